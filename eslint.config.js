@@ -1,0 +1,31 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-results/*', 'node_modules/*'],
+  },
+  {
+    // Screens reach the phone only through the platform seam.
+    files: ['src/presentation/**', 'src/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/platform', '@/platform/*'], message: 'Go through data/services; only the data layer talks to the platform seam.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/data/*', '@/presentation/*', '@/platform/*'], message: 'The domain layer depends on nothing outside itself and core.' }] },
+      ],
+    },
+  },
+]);

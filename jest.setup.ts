@@ -1,0 +1,41 @@
+// Native libraries are mocked once here; everything above the platform seam gets fakes injected instead.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-wifi-reborn', () => ({
+  __esModule: true,
+  default: {
+    getCurrentWifiSSID: jest.fn(async () => 'Test'),
+    getBSSID: jest.fn(async () => '00:11:22:33:44:55'),
+    getCurrentSignalStrength: jest.fn(async () => -60),
+    loadWifiList: jest.fn(async () => []),
+    reScanAndLoadWifiList: jest.fn(async () => []),
+  },
+}));
+
+jest.mock('expo-navigation-bar', () => ({
+  setStyle: jest.fn(),
+  setButtonStyleAsync: jest.fn(async () => undefined),
+  setBackgroundColorAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const listeners = () => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn(async () => undefined), removeAllListeners: jest.fn() });
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    MobileAds: () => ({ initialize: jest.fn(async () => []) }),
+    InterstitialAd: { createForAdRequest: jest.fn(() => listeners()) },
+    BannerAd: () => null,
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
+    TestIds: { BANNER: 'ca-app-pub-3940256099942544/9214589741', INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712' },
+  };
+});
