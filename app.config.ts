@@ -15,7 +15,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#0A0A0A',
   android: {
     package: 'com.pelmora.app',
-    edgeToEdgeEnabled: true,
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
