@@ -1,0 +1,3 @@
+export { AppTheme, typeRoles, type AppThemeValue } from './app_theme';
+export { AppColors, withOpacity } from './colors';
+export { inter, interFontFiles, type InterWeight } from './fonts';
