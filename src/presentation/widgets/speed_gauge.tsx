@@ -1,0 +1,195 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
+
+const ACCENT_COLOR = '#00FF88';
+const TRACK_COLOR = '#9E9E9E';
+const TRACK_OPACITY = 0x33 / 0xff;
+const TICK_COLOR = '#FFFFFF';
+const TICK_OPACITY = 0x80 / 0xff;
+
+export const GAUGE_WIDTH = 250;
+export const GAUGE_HEIGHT = 140;
+const ARC_WIDTH = 20;
+const NEEDLE_WIDTH = 3;
+const HUB_RADIUS = 8;
+const TICK_COUNT = 11;
+/** Full scale when the given one is unusable. */
+const FALLBACK_MAX_SPEED = 100;
+// The hub and the arcs' round ends reach this far below the box; Android's SVG view
+// paints into a bitmap of its own size, so the surface is made taller instead of relying on overflow.
+const OVERHANG = Math.max(ARC_WIDTH / 2, HUB_RADIUS);
+
+export interface SpeedReading {
+  readonly maxSpeed: number;
+  readonly progress: number;
+  /** Needle angle in degrees from straight up, clockwise positive. */
+  readonly angle: number;
+  readonly label: string;
+}
+
+/**
+ * What the dial shows for a speed. Guard: a speed that is not a finite, non-negative number reads
+ * as 0, and a full scale that is not a finite positive number is taken as 100, so the dial never
+ * shows NaN or Infinity. A speed above full scale is shown in full while the needle stays at the end.
+ */
+export function speedReading(speed: number, maxSpeed: number): SpeedReading {
+  const value = Number.isFinite(speed) && speed > 0 ? speed : 0;
+  const max = Number.isFinite(maxSpeed) && maxSpeed > 0 ? maxSpeed : FALLBACK_MAX_SPEED;
+  const progress = Math.min(Math.max(value / max, 0), 1);
+  return { maxSpeed: max, progress, angle: progress * 180 - 90, label: value.toFixed(1) };
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface GaugeGeometry {
+  readonly center: Point;
+  readonly radius: number;
+  readonly trackPath: string;
+  /** Null at zero progress: an arc whose ends coincide would still paint its round caps as a dot. */
+  readonly valueArc: { readonly path: string; readonly sweep: number; readonly end: Point } | null;
+  readonly needleEnd: Point;
+  readonly ticks: readonly { readonly from: Point; readonly to: Point }[];
+}
+
+/** Directions are radians from +x, clockwise on screen because y grows downwards. */
+function polar(c: Point, distance: number, direction: number): Point {
+  return { x: c.x + distance * Math.cos(direction), y: c.y + distance * Math.sin(direction) };
+}
+
+export function speedGaugeGeometry(
+  width: number,
+  height: number,
+  progress: number,
+  angle: number,
+): GaugeGeometry {
+  const center = { x: width / 2, y: height };
+  const radius = width / 2 - 10;
+  const left = polar(center, radius, -Math.PI);
+  const right = { x: center.x + radius, y: center.y };
+  const arc = (to: Point) => `M ${left.x} ${left.y} A ${radius} ${radius} 0 0 1 ${to.x} ${to.y}`;
+
+  const sweep = progress * Math.PI;
+  const valueEnd = progress >= 1 ? right : polar(center, radius, -Math.PI + sweep);
+  const valueArc = sweep > 0 ? { path: arc(valueEnd), sweep, end: valueEnd } : null;
+
+  const needleEnd = polar(center, width / 2 - 30, (angle * Math.PI) / 180 - Math.PI / 2);
+  const ticks = Array.from({ length: TICK_COUNT }, (_, i) => {
+    const direction = -Math.PI + (i / (TICK_COUNT - 1)) * Math.PI;
+    return { from: polar(center, width / 2 - 15, direction), to: polar(center, width / 2 - 5, direction) };
+  });
+
+  return { center, radius, trackPath: arc(right), valueArc, needleEnd, ticks };
+}
+
+export interface SpeedGaugePainterProps {
+  readonly maxSpeed: number;
+  readonly progress: number;
+  readonly angle: number;
+  readonly color: string;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+function SpeedGaugePainterView({
+  progress,
+  angle,
+  color,
+  width = GAUGE_WIDTH,
+  height = GAUGE_HEIGHT,
+}: SpeedGaugePainterProps) {
+  const g = speedGaugeGeometry(width, height, progress, angle);
+  return (
+    <View style={[styles.painter, { width, height }]} pointerEvents="none">
+      <Svg width={width} height={height + OVERHANG}>
+        <Path
+          d={g.trackPath}
+          stroke={TRACK_COLOR}
+          strokeOpacity={TRACK_OPACITY}
+          strokeWidth={ARC_WIDTH}
+          strokeLinecap="round"
+          fill="none"
+        />
+        {g.valueArc && (
+          <Path
+            testID="speed-gauge-arc"
+            d={g.valueArc.path}
+            stroke={color}
+            strokeWidth={ARC_WIDTH}
+            strokeLinecap="round"
+            fill="none"
+          />
+        )}
+        <Line
+          x1={g.center.x}
+          y1={g.center.y}
+          x2={g.needleEnd.x}
+          y2={g.needleEnd.y}
+          stroke={color}
+          strokeWidth={NEEDLE_WIDTH}
+          strokeLinecap="butt"
+        />
+        <Circle cx={g.center.x} cy={g.center.y} r={HUB_RADIUS} fill={color} />
+        {g.ticks.map((t, i) => (
+          <Line
+            key={i}
+            x1={t.from.x}
+            y1={t.from.y}
+            x2={t.to.x}
+            y2={t.to.y}
+            stroke={TICK_COLOR}
+            strokeOpacity={TICK_OPACITY}
+            strokeWidth={1}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+/** Draws the dial only; redraws only when its inputs change, which gives the same picture. */
+export const SpeedGaugePainter = memo(SpeedGaugePainterView);
+
+export interface SpeedGaugeProps {
+  readonly speed: number;
+  readonly maxSpeed: number;
+  readonly unit: string;
+}
+
+/** Half-circle speedometer with the speed and its unit under the hub. */
+export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
+  const reading = speedReading(speed, maxSpeed);
+  return (
+    <View style={styles.box}>
+      <SpeedGaugePainter
+        maxSpeed={reading.maxSpeed}
+        progress={reading.progress}
+        angle={reading.angle}
+        color={ACCENT_COLOR}
+      />
+      <View style={styles.readout}>
+        <Text
+          testID="speed-gauge-value"
+          variant="displayMedium"
+          style={[styles.value, { color: ACCENT_COLOR }]}
+        >
+          {reading.label}
+        </Text>
+        <Text testID="speed-gauge-unit" variant="bodyMedium">
+          {unit}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: GAUGE_WIDTH, height: GAUGE_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
+  painter: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  readout: { alignItems: 'center' },
+  value: { fontWeight: '700' },
+});

@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { WiFiIcon } from './wifi_icon';
+import { blurSigma, blurredDiscProfile, glowExtent } from './wifi_icon_glow';
+
+const ACCENT = '#00FF88';
+
+/** Reads back what an arc path draws: its radius, flags and the angles of its two ends. */
+function parseArc(d: string, cx: number, cy: number) {
+  const m = /^M (\S+) (\S+) A (\S+) (\S+) (\d) (\d) (\d) (\S+) (\S+)$/.exec(d);
+  if (!m) throw new Error(`not a single arc: ${d}`);
+  const [x0, y0, rx, , , largeArc, sweepFlag, x1, y1] = m.slice(1).map(Number) as number[];
+  return {
+    radius: rx!,
+    largeArc,
+    sweepFlag,
+    startAngle: Math.atan2(y0! - cy, x0! - cx),
+    endAngle: Math.atan2(y1! - cy, x1! - cx),
+  };
+}
+
+describe('WiFiIcon', () => {
+  test('occupies size × size and draws three arcs below the centre with stepped radii and widths', () => {
+    render(<WiFiIcon size={150} color={ACCENT} />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('wifi-icon', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
+      width: 150,
+      height: 150,
+    });
+
+    const arcs = screen.UNSAFE_getAllByType(Path).map((p) => ({
+      ...parseArc(p.props.d, 75, 75),
+      strokeWidth: p.props.strokeWidth,
+      stroke: p.props.stroke,
+      linecap: p.props.strokeLinecap,
+    }));
+    expect(arcs.map((a) => [a.radius, a.strokeWidth])).toEqual([
+      [45, 3],
+      [33.75, 2.5],
+      [22.5, 2],
+    ]);
+    for (const arc of arcs) {
+      expect(arc).toMatchObject({ stroke: ACCENT, linecap: 'butt', largeArc: 0, sweepFlag: 1 });
+      // Sweep flag 1 runs towards growing angle, i.e. clockwise on screen, so 0.5 → 2.64 passes through straight down.
+      expect(arc.startAngle).toBeCloseTo(0.5, 6);
+      expect(arc.endAngle).toBeCloseTo(2.64, 6);
+    }
+  });
+
+  test('runs the shimmer and pulse loops from mount until unmount', () => {
+    const loops: { start: jest.SpyInstance; stop: jest.SpyInstance }[] = [];
+    const realLoop = Animated.loop;
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const made = realLoop(animation, config);
+      loops.push({ start: jest.spyOn(made, 'start'), stop: jest.spyOn(made, 'stop') });
+      return made;
+    });
+    try {
+      const { unmount } = render(<WiFiIcon size={150} color={ACCENT} />);
+      expect(timing.mock.calls.map(([, c]) => [c.duration, c.toValue, c.useNativeDriver])).toEqual([
+        [2000, 1, true],
+        [1500, 1, true],
+      ]);
+      expect(loops).toHaveLength(2);
+      for (const l of loops) {
+        expect(l.start).toHaveBeenCalledTimes(1);
+        expect(l.stop).not.toHaveBeenCalled();
+      }
+
+      unmount();
+      for (const l of loops) expect(l.stop).toHaveBeenCalled();
+    } finally {
+      loop.mockRestore();
+      timing.mockRestore();
+    }
+  });
+});
+
+describe('blurredDiscProfile', () => {
+  test.each([
+    // disc radius, blur radius (the emblem's disc and dot glows)
+    [35, 20],
+    [14.25, 15],
+  ])(
+    'a disc of radius %p blurred by %p fades from its closed-form centre value to nothing',
+    (radius, blur) => {
+      const sigma = blurSigma(blur);
+      const profile = blurredDiscProfile(radius, sigma, glowExtent(radius, 0, blur));
+      expect(profile[0]).toBeCloseTo(1 - Math.exp(-(radius * radius) / (2 * sigma * sigma)), 3);
+      for (let k = 1; k < profile.length; k++) expect(profile[k]!).toBeLessThanOrEqual(profile[k - 1]!);
+      expect(profile.at(-1)).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,147 @@
+import { useEffect, useId, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GlowingCircle, glowExtent } from './wifi_icon_glow';
+import { WiFiIconPainter } from './wifi_icon_painter';
+
+export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
+
+const DOT_ORANGE = '#FF9800';
+const DOT_LIGHT_ORANGE = '#FFAB40';
+
+const DISC_GLOW = { opacity: 0.5, blurRadius: 20, spread: 5 } as const;
+const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
+
+export const SHIMMER_CYCLE_MS = 2000;
+export const PULSE_CYCLE_MS = 1500;
+const SHIMMER_TILT_RAD = Math.PI / 12;
+const PULSE_SCALE = 1.2;
+
+// The web has no native animation driver; Animated warns and falls back if asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface WiFiIconProps {
+  readonly size: number;
+  readonly color: string;
+}
+
+/** Starts an endless animation from 0 to 1 on mount and stops it on unmount. */
+function useLoop(durationMs: number, easing: (t: number) => number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: durationMs, easing, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, durationMs, easing]);
+  return progress;
+}
+
+const linear = Easing.linear;
+// The standard ease-in-out curve, cubic (0.42, 0, 0.58, 1).
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** Decorative WiFi emblem: a glowing, shimmering disc, three arcs and a pulsing dot. */
+export function WiFiIcon({ size, color }: WiFiIconProps) {
+  const shimmer = useLoop(SHIMMER_CYCLE_MS, linear);
+  const pulse = useLoop(PULSE_CYCLE_MS, easeInOut);
+
+  const discDiameter = 0.4 * size;
+  const dotDiameter = 0.15 * size;
+  const discGlowSide = 2 * glowExtent(discDiameter / 2, DISC_GLOW.spread, DISC_GLOW.blurRadius);
+  // The band shows over the disc and the bright part of its glow, where the halo is still clearly lit.
+  const shimmerDiameter = discDiameter + 2 * (DISC_GLOW.spread + DISC_GLOW.blurRadius / 2);
+  const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
+  const centred = (side: number): ViewStyle => ({
+    position: 'absolute',
+    left: (size - side) / 2,
+    top: (size - side) / 2,
+    width: side,
+    height: side,
+  });
+
+  return (
+    <View
+      testID="wifi-icon"
+      style={{ width: size, height: size }}
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <GlowingCircle
+        diameter={discDiameter}
+        fill={[
+          { color, opacity: 0.3 },
+          { color, opacity: 0.1 },
+        ]}
+        shadow={{ color, ...DISC_GLOW }}
+        style={centred(discGlowSide)}
+      />
+      <Shimmer diameter={shimmerDiameter} color={color} progress={shimmer} style={centred(shimmerDiameter)} />
+      <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />
+      <Animated.View
+        style={[
+          centred(dotGlowSide),
+          {
+            transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] }) }],
+          },
+        ]}
+      >
+        <GlowingCircle
+          diameter={dotDiameter}
+          fill={[
+            { color: DOT_ORANGE, opacity: 1 },
+            { color: DOT_LIGHT_ORANGE, opacity: 1 },
+          ]}
+          shadow={DOT_GLOW}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+interface ShimmerProps {
+  /** Width of the round window the band shows through. */
+  readonly diameter: number;
+  readonly color: string;
+  readonly progress: Animated.Value;
+  readonly style: ViewStyle;
+}
+
+/** A tilted highlight band crossing a round window from left to right. */
+function Shimmer({ diameter, color, progress, style }: ShimmerProps) {
+  const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const radius = diameter / 2;
+  const bandWidth = radius;
+  const bandHeight = 2 * diameter;
+  // Far enough either side that the tilted band is wholly outside the window at both ends.
+  const travel = (radius + bandWidth / 2) / Math.cos(SHIMMER_TILT_RAD);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
+  return (
+    <View style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
+      <Animated.View
+        testID="wifi-icon-shimmer"
+        style={{
+          position: 'absolute',
+          left: radius - bandWidth / 2,
+          top: radius - bandHeight / 2,
+          width: bandWidth,
+          height: bandHeight,
+          transform: [{ translateX }, { rotate: `${SHIMMER_TILT_RAD}rad` }],
+        }}
+      >
+        <Svg width={bandWidth} height={bandHeight}>
+          <LinearGradient id={id} x1={0} y1={0} x2={bandWidth} y2={0} gradientUnits="userSpaceOnUse">
+            <Stop offset={0} stopColor={color} stopOpacity={0} />
+            <Stop offset={0.5} stopColor={color} stopOpacity={0.5} />
+            <Stop offset={1} stopColor={color} stopOpacity={0} />
+          </LinearGradient>
+          <Rect x={0} y={0} width={bandWidth} height={bandHeight} fill={`url(#${id})`} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+import { useId, useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
+
+/** The usual mapping from a shadow's blur radius to the deviation of its Gaussian. */
+export function blurSigma(blurRadius: number): number {
+  return blurRadius > 0 ? blurRadius * 0.57735 + 0.5 : 0;
+}
+
+/** Radius beyond which a blurred shadow of a round shape is practically invisible. */
+export function glowExtent(radius: number, spread: number, blurRadius: number): number {
+  return radius + spread + 3 * blurSigma(blurRadius);
+}
+
+const PROFILE_SAMPLES = 12;
+const INTEGRATION_STEPS = 40;
+
+/**
+ * Coverage (0–1) of a disc of `radius` blurred by a Gaussian of `sigma`, sampled at even
+ * distances from the centre out to `outer`. SVG filters and `boxShadow` blur render unevenly
+ * across Android and web, so the halo is painted as a radial gradient with this falloff instead.
+ */
+export function blurredDiscProfile(radius: number, sigma: number, outer: number): number[] {
+  const coverageAt = (r: number): number => {
+    if (sigma <= 0) return r <= radius ? 1 : 0;
+    let sum = 0;
+    const dRho = radius / INTEGRATION_STEPS;
+    const dTheta = Math.PI / INTEGRATION_STEPS;
+    for (let i = 0; i < INTEGRATION_STEPS; i++) {
+      const rho = (i + 0.5) * dRho;
+      for (let j = 0; j < INTEGRATION_STEPS; j++) {
+        const theta = (j + 0.5) * dTheta;
+        const dist2 = r * r + rho * rho - 2 * r * rho * Math.cos(theta);
+        sum += rho * Math.exp(-dist2 / (2 * sigma * sigma));
+      }
+    }
+    // Integrated over half the circle; the other half mirrors it.
+    return Math.min(1, (2 * sum * dRho * dTheta) / (2 * Math.PI * sigma * sigma));
+  };
+  return Array.from({ length: PROFILE_SAMPLES + 1 }, (_, k) =>
+    k === PROFILE_SAMPLES ? 0 : coverageAt((k / PROFILE_SAMPLES) * outer),
+  );
+}
+
+interface Tint {
+  readonly color: string;
+  readonly opacity: number;
+}
+
+export interface GlowingCircleProps {
+  readonly diameter: number;
+  /** Fill of the circle, from its centre to its rim. */
+  readonly fill: readonly [Tint, Tint];
+  readonly shadow: Tint & { readonly blurRadius: number; readonly spread: number };
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** A round shape and its outer glow, on a square surface as wide as the glow reaches. */
+export function GlowingCircle({ diameter, fill, shadow, style }: GlowingCircleProps) {
+  const ids = useId().replace(/[^A-Za-z0-9]/g, '');
+  const radius = diameter / 2;
+  const outer = glowExtent(radius, shadow.spread, shadow.blurRadius);
+  const profile = useMemo(
+    () => blurredDiscProfile(radius + shadow.spread, blurSigma(shadow.blurRadius), outer),
+    [radius, shadow.spread, shadow.blurRadius, outer],
+  );
+  const side = 2 * outer;
+  return (
+    <View style={style}>
+      <Svg width={side} height={side}>
+        <RadialGradient id={`halo${ids}`} cx={outer} cy={outer} r={outer} gradientUnits="userSpaceOnUse">
+          {profile.map((coverage, k) => (
+            <Stop
+              key={k}
+              offset={k / (profile.length - 1)}
+              stopColor={shadow.color}
+              stopOpacity={shadow.opacity * coverage}
+            />
+          ))}
+        </RadialGradient>
+        <RadialGradient id={`fill${ids}`} cx={outer} cy={outer} r={radius} gradientUnits="userSpaceOnUse">
+          <Stop offset={0} stopColor={fill[0].color} stopOpacity={fill[0].opacity} />
+          <Stop offset={1} stopColor={fill[1].color} stopOpacity={fill[1].opacity} />
+        </RadialGradient>
+        <Circle cx={outer} cy={outer} r={outer} fill={`url(#halo${ids})`} />
+        <Circle cx={outer} cy={outer} r={radius} fill={`url(#fill${ids})`} />
+      </Svg>
+    </View>
+  );
+}
