@@ -1,0 +1,7 @@
+import type { DebugLog } from './types';
+
+export type { DebugLog } from './types';
+
+export const debugLog = ((line) => {
+  if (__DEV__) console.debug(line);
+}) satisfies DebugLog;

@@ -1,0 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createTypedPreferenceStore } from './typed_store';
+import type { GetPreferenceStore } from './types';
+
+export type { GetPreferenceStore, PreferenceStore } from './types';
+
+const store = createTypedPreferenceStore(AsyncStorage);
+
+export const getPreferenceStore = (async () => store) satisfies GetPreferenceStore;

@@ -1,0 +1,145 @@
+import type { ScanResult } from '@/platform/wifi/types';
+
+export type ScenarioConnection = 'wifi' | 'mobile' | 'none';
+export type ScenarioPermission = 'granted' | 'denied' | 'grantOnRequest';
+export type ScenarioNativeChannel = 'absent' | 'grantOverlay' | 'refuseOverlay';
+
+export type ScenarioCurrent = {
+  ssid?: string | null;
+  bssid?: string | null;
+  rssi?: number | null;
+};
+
+/** The `?radio=` value, URL-encoded JSON; every field is optional and falls back to the default environment. */
+export type RadioScenario = {
+  connection?: ScenarioConnection;
+  permission?: ScenarioPermission;
+  current?: ScenarioCurrent;
+  scan?: ScanResult[];
+  scanError?: string;
+  scanDelayMs?: number;
+  nativeChannel?: ScenarioNativeChannel;
+};
+
+export type ParsedScenario = {
+  scenario: RadioScenario;
+  /** One line for the user when a `radio` value was given but could not be used. */
+  notice: string | null;
+};
+
+export const RADIO_QUERY_PARAMETER = 'radio';
+
+// Longest delay setTimeout honours; beyond it timers fire at once.
+const MAX_DELAY_MS = 2_147_483_647;
+
+class ScenarioError extends Error {}
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function checkKeys(value: Json, allowed: readonly string[], where: string): void {
+  for (const key of Object.keys(value)) {
+    if (!allowed.includes(key)) throw new ScenarioError(`unknown field "${where}${key}"`);
+  }
+}
+
+function oneOf<const T extends string>(value: unknown, allowed: readonly T[], field: string): T {
+  if (typeof value === 'string' && (allowed as readonly string[]).includes(value)) return value as T;
+  throw new ScenarioError(`"${field}" must be one of ${allowed.join(', ')}`);
+}
+
+function optionalText(value: unknown, field: string): string | null | undefined {
+  if (value === undefined || value === null || typeof value === 'string') return value;
+  throw new ScenarioError(`"${field}" must be text or null`);
+}
+
+function optionalNumber(value: unknown, field: string): number | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new ScenarioError(`"${field}" must be a number or null`);
+}
+
+/** Copies only the fields that were given, so missing ones keep falling back to the defaults. */
+function withoutUndefined<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
+}
+
+function parseCurrent(value: unknown): ScenarioCurrent {
+  if (!isObject(value)) throw new ScenarioError('"current" must be an object');
+  checkKeys(value, ['ssid', 'bssid', 'rssi'], 'current.');
+  return withoutUndefined({
+    ssid: optionalText(value.ssid, 'current.ssid'),
+    bssid: optionalText(value.bssid, 'current.bssid'),
+    rssi: optionalNumber(value.rssi, 'current.rssi'),
+  });
+}
+
+function parseScanEntry(value: unknown, index: number): ScanResult {
+  const where = `scan[${index}]`;
+  if (!isObject(value)) throw new ScenarioError(`"${where}" must be an object`);
+  checkKeys(value, ['ssid', 'bssid', 'capabilities', 'frequency', 'level'], `${where}.`);
+  return withoutUndefined({
+    ssid: optionalText(value.ssid, `${where}.ssid`),
+    bssid: optionalText(value.bssid, `${where}.bssid`),
+    capabilities: optionalText(value.capabilities, `${where}.capabilities`),
+    frequency: optionalNumber(value.frequency, `${where}.frequency`),
+    level: optionalNumber(value.level, `${where}.level`),
+  });
+}
+
+/** Validates a decoded JSON value field by field; any wrong field rejects the whole scenario. */
+export function validateScenario(value: unknown): RadioScenario {
+  if (!isObject(value)) throw new ScenarioError('the scenario must be a JSON object');
+  checkKeys(value, ['connection', 'permission', 'current', 'scan', 'scanError', 'scanDelayMs', 'nativeChannel'], '');
+  const scenario: RadioScenario = {};
+  if (value.connection !== undefined) {
+    scenario.connection = oneOf(value.connection, ['wifi', 'mobile', 'none'], 'connection');
+  }
+  if (value.permission !== undefined) {
+    scenario.permission = oneOf(value.permission, ['granted', 'denied', 'grantOnRequest'], 'permission');
+  }
+  if (value.current !== undefined) scenario.current = parseCurrent(value.current);
+  if (value.scan !== undefined) {
+    if (!Array.isArray(value.scan)) throw new ScenarioError('"scan" must be a list');
+    scenario.scan = value.scan.map(parseScanEntry);
+  }
+  if (value.scanError !== undefined) {
+    if (typeof value.scanError !== 'string') throw new ScenarioError('"scanError" must be text');
+    scenario.scanError = value.scanError;
+  }
+  if (value.scanDelayMs !== undefined) {
+    const delay = value.scanDelayMs;
+    if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS) {
+      throw new ScenarioError('"scanDelayMs" must be a number of milliseconds');
+    }
+    scenario.scanDelayMs = delay;
+  }
+  if (value.nativeChannel !== undefined) {
+    scenario.nativeChannel = oneOf(value.nativeChannel, ['absent', 'grantOverlay', 'refuseOverlay'], 'nativeChannel');
+  }
+  return scenario;
+}
+
+/** Reads the scenario from a page's query string (`location.search`); never throws. */
+export function parseRadioScenario(search: string): ParsedScenario {
+  const raw = new URLSearchParams(search).get(RADIO_QUERY_PARAMETER);
+  if (raw === null) return { scenario: {}, notice: null };
+  try {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(raw);
+    } catch {
+      throw new ScenarioError('it is not valid JSON');
+    }
+    return { scenario: validateScenario(decoded), notice: null };
+  } catch (error) {
+    const reason = error instanceof ScenarioError ? error.message : String(error);
+    return {
+      scenario: {},
+      notice: `The radio scenario in the address was ignored (${reason}); showing the default networks.`,
+    };
+  }
+}

@@ -1,0 +1,2 @@
+/** Transparent status bar with light icons; light navigation buttons over the app's black foot. */
+export type ApplySystemBarStyle = () => Promise<void>;
