@@ -1,0 +1,31 @@
+import type { LocationPermissions, PermissionStatus } from '@/platform/permissions/types';
+
+/** Location permission whose status and prompt answer are set by the test. */
+export class FakePermissions implements LocationPermissions {
+  status: PermissionStatus;
+  /** What the prompt answers; 'keep' leaves the status as it is, null is an answer without status. */
+  requestAnswer: PermissionStatus | null | 'keep';
+  checkError: Error | null = null;
+  requestError: Error | null = null;
+  checks = 0;
+  requests = 0;
+
+  constructor(status: PermissionStatus = 'granted', requestAnswer: PermissionStatus | null | 'keep' = 'keep') {
+    this.status = status;
+    this.requestAnswer = requestAnswer;
+  }
+
+  async checkLocationPermission(): Promise<PermissionStatus> {
+    this.checks += 1;
+    if (this.checkError) throw this.checkError;
+    return this.status;
+  }
+
+  async requestLocationPermission(): Promise<PermissionStatus | null> {
+    this.requests += 1;
+    if (this.requestError) throw this.requestError;
+    if (this.requestAnswer === 'keep') return this.status;
+    if (this.requestAnswer !== null) this.status = this.requestAnswer;
+    return this.requestAnswer;
+  }
+}

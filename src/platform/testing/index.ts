@@ -1,0 +1,10 @@
+export { captureDebugLog } from './captured_debug_log';
+export { FakeAdsClient, FakeBanner, FakeInterstitial, FakeInterstitialRequest } from './fake_ads';
+export { FakeClipboard } from './fake_clipboard';
+export { FakeConnectivity, fakeConnectivityFactory } from './fake_connectivity';
+export { FakeNativeChannel } from './fake_native_channel';
+export { FakePermissions } from './fake_permissions';
+export { FixedRandom, SeededRandom } from './fake_random';
+export { FakeReview } from './fake_review';
+export { FakeWiFiAccess } from './fake_wifi';
+export { MemoryPreferenceStore } from './memory_preference_store';
