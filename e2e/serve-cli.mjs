@@ -1,0 +1,5 @@
+import { serveDist } from './serve.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 4173);
+const { url } = await serveDist('dist/web', port);
+console.log(`Serving dist/web at ${url}`);

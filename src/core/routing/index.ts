@@ -1,0 +1,3 @@
+export { PelmoraApp } from './pelmora_app';
+export { Router, routerProvider } from './router';
+export { routeTable, type RouteName, type RoutePath } from './routes';

@@ -1,0 +1,68 @@
+import {
+  DarkTheme as NavigationDarkTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useWatch } from '@/core/registry';
+import { AppColors, AppTheme } from '@/core/theme';
+import { screens } from './screens';
+import { routerProvider } from './router';
+import { routeTable, type RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
+
+const linking: LinkingOptions<Record<RouteName, undefined>> = {
+  prefixes: ['pelmora://'],
+  config: {
+    initialRouteName: 'home',
+    screens: Object.fromEntries(
+      routeTable.filter((r) => r.name in screens).map((r) => [r.name, r.path.slice(1)]),
+    ) as Record<RouteName, string>,
+  },
+};
+
+/** The root: dark theme whatever the system says, and the route table as navigation. */
+export function PelmoraApp() {
+  const router = useWatch(routerProvider);
+  const theme = useMemo(() => AppTheme.darkTheme, []);
+  const navigationTheme = useMemo(
+    () => ({
+      ...NavigationDarkTheme,
+      colors: { ...NavigationDarkTheme.colors, primary: AppColors.accent, background: AppColors.scaffold },
+    }),
+    [],
+  );
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          // The router's navigation handle is created once with the router, not during render.
+          // eslint-disable-next-line react-hooks/refs
+          ref={router.navigation}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => 'Pelmora' }}
+        >
+          <Stack.Navigator
+            initialRouteName="home"
+            screenOptions={{
+              headerShown: false,
+              title: 'Pelmora',
+              contentStyle: { backgroundColor: AppColors.scaffold },
+            }}
+          >
+            {routeTable.map((route) => {
+              const screen: ComponentType | undefined = screens[route.name];
+              return screen ? <Stack.Screen key={route.name} name={route.name} component={screen} /> : null;
+            })}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

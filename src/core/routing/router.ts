@@ -1,0 +1,30 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { provider } from '@/core/registry';
+import { routeTable, type RouteName, type RoutePath } from './routes';
+
+type ParamList = Record<RouteName, undefined>;
+
+/** Opens screens by path on top of the home page and pops them again. */
+export class Router {
+  readonly navigation = createNavigationContainerRef<ParamList>();
+
+  constructor(readonly routes: readonly { path: RoutePath; name: RouteName }[]) {}
+
+  push(path: RoutePath): void {
+    const route = this.routes.find((r) => r.path === path);
+    if (!route || !this.navigation.isReady()) return;
+    // Paths whose screen is not in this build open nothing.
+    if (!this.navigation.getRootState()?.routeNames.includes(route.name)) return;
+    this.navigation.dispatch(StackActions.push(route.name));
+  }
+
+  pop(): void {
+    if (!this.navigation.isReady()) return;
+    if (this.navigation.canGoBack()) this.navigation.goBack();
+    // A deep link may have opened a screen with nothing below it; back then means home.
+    else this.navigation.dispatch(StackActions.replace('home'));
+  }
+}
+
+export const routerProvider = provider('routerProvider', () => new Router(routeTable));

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { HomePage } from '@/presentation/pages/home/home_page';
+import type { RouteName } from './routes';
+
+/** The screen of each route; a route without a screen here is left out of navigation. */
+export const screens: Partial<Record<RouteName, ComponentType>> = {
+  home: HomePage,
+};

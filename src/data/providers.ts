@@ -1,0 +1,30 @@
+import { asyncViewModelProvider, provider } from '@/core/registry';
+import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
+import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
+import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
+import { createConnectivity } from '@/platform/connectivity';
+import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
+import { PermissionService } from './services/permission_service';
+import { WiFiService } from './services/wifi_service';
+
+export const permissionServiceProvider = provider('permissionServiceProvider', () => new PermissionService());
+
+export const wifiServiceProvider = provider(
+  'wifiServiceProvider',
+  (ref) => new WiFiService(ref.watch(permissionServiceProvider), createConnectivity()),
+);
+
+export const wifiRepositoryProvider = provider<WiFiRepository>(
+  'wifiRepositoryProvider',
+  (ref) => new WiFiRepositoryImpl(ref.watch(wifiServiceProvider)),
+);
+
+export const getCurrentWiFiProvider = asyncViewModelProvider(
+  'getCurrentWiFiProvider',
+  () => new GetCurrentWiFi(wifiRepositoryProvider),
+);
+
+export const getWiFiNetworksProvider = asyncViewModelProvider(
+  'getWiFiNetworksProvider',
+  () => new GetWiFiNetworks(wifiRepositoryProvider),
+);

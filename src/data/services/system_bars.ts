@@ -1,0 +1,1 @@
+export { applySystemBarStyle } from '@/platform/system_bars';

@@ -1,0 +1,167 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Switch, Text } from 'react-native-paper';
+
+import type { RoutePath } from '@/core/routing';
+import { AppColors } from '@/core/theme';
+import type { HomeState } from '@/presentation/viewmodels/home_view_model';
+import { AppCard } from '@/presentation/widgets/app_card';
+import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
+import { _MenuCard, type IconName } from './menu_card';
+
+const tools: { icon: IconName; title: string; subtitle: string; path: RoutePath; trailing?: IconName }[] = [
+  {
+    icon: 'speedometer',
+    title: 'Speed Test',
+    subtitle: 'Test your internet speed',
+    path: '/speed-test',
+    trailing: 'play-circle',
+  },
+  {
+    icon: 'lock',
+    title: 'Generate WiFi Password',
+    subtitle: 'Create a secure password',
+    path: '/password-generator',
+  },
+  {
+    icon: 'chart-areaspline',
+    title: 'WiFi Analyzer',
+    subtitle: 'Analyze WiFi networks',
+    path: '/wifi-analyzer',
+  },
+  {
+    icon: 'format-list-bulleted',
+    title: 'WiFi Networks',
+    subtitle: 'Full list and network details',
+    path: '/wifi-details',
+  },
+];
+
+export function HomeContent({
+  state,
+  onRefresh,
+  onOpen,
+  onHomeWidgetChange,
+  onFloatingOverlayChange,
+  caption,
+}: {
+  state: HomeState;
+  onRefresh: () => Promise<void>;
+  onOpen: (path: RoutePath) => void;
+  onHomeWidgetChange: (value: boolean) => void;
+  onFloatingOverlayChange: (value: boolean) => void;
+  caption: string | null;
+}) {
+  const [pulling, setPulling] = useState(false);
+  const pull = async () => {
+    setPulling(true);
+    try {
+      await onRefresh();
+    } finally {
+      setPulling(false);
+    }
+  };
+  const network = state.currentNetwork;
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={pull}
+          tintColor={AppColors.accent}
+          colors={[AppColors.accent]}
+        />
+      }
+    >
+      <View style={styles.header}>
+        <Text variant="displaySmall">Pelmora</Text>
+        <IconButton
+          icon="refresh"
+          iconColor={AppColors.white}
+          onPress={() => void onRefresh()}
+          accessibilityLabel="Refresh"
+        />
+      </View>
+      {caption ? (
+        <Text variant="bodySmall" style={styles.caption} testID="simulated-radio-caption">
+          {caption}
+        </Text>
+      ) : null}
+
+      <View style={styles.emblem}>
+        <WiFiIcon size={150} color={AppColors.accent} />
+      </View>
+
+      {network ? (
+        <AppCard style={styles.networkCard} testID="current-network-card">
+          <View style={styles.networkRow}>
+            <MaterialCommunityIcons name="wifi" size={32} color={AppColors.accent} />
+            <View style={styles.networkTexts}>
+              <Text variant="titleLarge" numberOfLines={1}>
+                {network.ssid}
+              </Text>
+              <Text variant="bodyMedium">{`${network.signalStrength} dBm`}</Text>
+            </View>
+          </View>
+        </AppCard>
+      ) : null}
+
+      {tools.map((tool) => (
+        <_MenuCard
+          key={tool.path}
+          icon={tool.icon}
+          title={tool.title}
+          subtitle={tool.subtitle}
+          onTap={() => onOpen(tool.path)}
+          trailing={
+            tool.trailing ? (
+              <MaterialCommunityIcons name={tool.trailing} size={28} color={AppColors.accent} />
+            ) : undefined
+          }
+        />
+      ))}
+      <_MenuCard
+        icon="widgets-outline"
+        title="Home screen widget"
+        subtitle="SSID and signal on your launcher"
+        trailing={
+          <Switch
+            value={state.isHomeWidgetEnabled}
+            onValueChange={onHomeWidgetChange}
+            color={AppColors.accent}
+            accessibilityLabel="Home screen widget"
+            testID="home-widget-switch"
+          />
+        }
+      />
+      <_MenuCard
+        icon="picture-in-picture-bottom-right-outline"
+        title="Floating overlay"
+        subtitle="Show WiFi info over other apps"
+        trailing={
+          <Switch
+            value={state.isFloatingOverlayEnabled}
+            onValueChange={onFloatingOverlayChange}
+            color={AppColors.accent}
+            accessibilityLabel="Floating overlay"
+            testID="floating-overlay-switch"
+          />
+        }
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { marginBottom: 4 },
+  emblem: { alignItems: 'center', marginVertical: 16 },
+  networkCard: { marginBottom: 16 },
+  networkRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  networkTexts: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,67 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRegistry, useWatch } from '@/core/registry';
+import { routerProvider, type RoutePath } from '@/core/routing';
+import { simulatedRadioCaption } from '@/data/services/environment';
+import { useMounted } from '@/presentation/hooks/use_mounted';
+import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
+import { PageBackground } from '@/presentation/widgets/page_background';
+import { CenteredSpinner, ErrorView } from '@/presentation/widgets/status_views';
+import { HomeContent } from './home_content';
+
+const OVERLAY_REFUSED = 'Display over other apps permission is required.';
+
+export function HomePage() {
+  const state = useWatch(homeViewModelProvider);
+  const { read } = useRegistry();
+  const mounted = useMounted();
+  const [snack, setSnack] = useState<string | null>(null);
+
+  const viewModel = useCallback(() => read(homeViewModelProvider.viewModel), [read]);
+  const refresh = useCallback(() => viewModel().refreshWiFiInfo(), [viewModel]);
+  const open = useCallback((path: RoutePath) => read(routerProvider).push(path), [read]);
+  const onHomeWidgetChange = useCallback(
+    (v: boolean) => void viewModel().setHomeWidgetEnabled(v),
+    [viewModel],
+  );
+  const onFloatingOverlayChange = useCallback(
+    async (v: boolean) => {
+      const changed = await viewModel().setFloatingOverlayEnabled(v);
+      if (mounted.current && v && !changed) setSnack(OVERLAY_REFUSED);
+    },
+    [viewModel, mounted],
+  );
+
+  return (
+    <PageBackground>
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.fill}>
+          {state.when({
+            loading: () => <CenteredSpinner />,
+            error: (error) => (
+              <ErrorView title="Error loading WiFi info" error={error} onRetry={() => void refresh()} />
+            ),
+            data: (home) => (
+              <HomeContent
+                state={home}
+                onRefresh={refresh}
+                onOpen={open}
+                onHomeWidgetChange={onHomeWidgetChange}
+                onFloatingOverlayChange={(v) => void onFloatingOverlayChange(v)}
+                caption={simulatedRadioCaption}
+              />
+            ),
+          })}
+        </View>
+        <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} duration={4000}>
+          {snack ?? ''}
+        </Snackbar>
+      </SafeAreaView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

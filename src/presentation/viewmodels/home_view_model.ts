@@ -1,0 +1,92 @@
+import { AsyncState, AsyncViewModel, asyncViewModelProvider } from '@/core/registry';
+import { wifiRepositoryProvider } from '@/data/providers';
+import { NativeAndroidService } from '@/data/services/native_android_service';
+import { getPreferenceStore, type PreferenceStore } from '@/data/services/preferences';
+import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+
+const HOME_WIDGET_KEY = 'home_widget_enabled';
+const FLOATING_OVERLAY_KEY = 'floating_overlay_enabled';
+
+export class HomeState {
+  constructor(
+    readonly currentNetwork: WiFiNetwork | null,
+    readonly isHomeWidgetEnabled: boolean,
+    readonly isFloatingOverlayEnabled: boolean,
+  ) {}
+
+  copyWith(changes: { isHomeWidgetEnabled?: boolean; isFloatingOverlayEnabled?: boolean }): HomeState {
+    return new HomeState(
+      this.currentNetwork,
+      changes.isHomeWidgetEnabled ?? this.isHomeWidgetEnabled,
+      changes.isFloatingOverlayEnabled ?? this.isFloatingOverlayEnabled,
+    );
+  }
+}
+
+/** The current connection and the two persisted switches of the home screen. */
+export class HomeViewModel extends AsyncViewModel<HomeState> {
+  constructor(private readonly _preferences: () => Promise<PreferenceStore> = getPreferenceStore) {
+    super();
+  }
+
+  build(): Promise<HomeState> {
+    return this._load();
+  }
+
+  async refreshWiFiInfo(): Promise<void> {
+    this.setLoading();
+    this.setState(await this.guard(() => this._load()));
+  }
+
+  async setHomeWidgetEnabled(enabled: boolean): Promise<void> {
+    if (!this.state.hasValue) return;
+    const preferences = await this._preferences();
+    await preferences.setBool(HOME_WIDGET_KEY, enabled);
+    await NativeAndroidService.setHomeWidgetEnabled(enabled);
+    this._publishSwitch({ isHomeWidgetEnabled: enabled });
+  }
+
+  async setFloatingOverlayEnabled(enabled: boolean): Promise<boolean> {
+    if (!this.state.hasValue) return false;
+    if (enabled && !(await NativeAndroidService.ensureOverlayPermission())) return false;
+    const preferences = await this._preferences();
+    await preferences.setBool(FLOATING_OVERLAY_KEY, enabled);
+    await NativeAndroidService.setFloatingOverlayEnabled(enabled);
+    this._publishSwitch({ isFloatingOverlayEnabled: enabled });
+    return true;
+  }
+
+  private async _load(): Promise<HomeState> {
+    const repository = this.ref.read(wifiRepositoryProvider);
+    const preferences = await this._preferences();
+    const network = await repository.getCurrentNetwork();
+    await this._pushWidgetWifiIfNeeded(network);
+    const isHomeWidgetEnabled = (await preferences.getBool(HOME_WIDGET_KEY)) ?? false;
+    const isFloatingOverlayEnabled = (await preferences.getBool(FLOATING_OVERLAY_KEY)) ?? false;
+    return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled);
+  }
+
+  /** The widget shows the latest network whether or not it is switched on; the native side decides. */
+  private async _pushWidgetWifiIfNeeded(network: WiFiNetwork | null): Promise<void> {
+    if (network) await NativeAndroidService.updateWifiWidgetData(network.signalStrength, network.ssid);
+    else await NativeAndroidService.updateWifiWidgetData(-100, '--');
+  }
+
+  /**
+   * Applies one switch to the state as it is now, so a change that the other switch published
+   * while this one waited (for the permission screen, say) is kept. Only data is replaced: a reload
+   * in progress reads the stored switch anyway.
+   */
+  private _publishSwitch(changes: {
+    isHomeWidgetEnabled?: boolean;
+    isFloatingOverlayEnabled?: boolean;
+  }): void {
+    const current = this.state;
+    if (current.kind === 'data') this.setState(AsyncState.data(current.data.copyWith(changes)));
+  }
+}
+
+export const homeViewModelProvider = asyncViewModelProvider(
+  'homeViewModelProvider',
+  () => new HomeViewModel(),
+);

@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme';
+import { FilledButton } from './buttons';
+
+/** The spinner every screen shows while its state is loading. */
+export function CenteredSpinner() {
+  return (
+    <View style={styles.center} testID="loading-spinner">
+      <ActivityIndicator color={AppColors.accent} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** A failure: red icon, the screen's heading, the error's printed text and "Retry". */
+export function ErrorView({
+  title,
+  titleVariant = 'titleLarge',
+  error,
+  onRetry,
+}: {
+  title: string;
+  titleVariant?: 'titleLarge' | 'headlineMedium';
+  error: unknown;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.center} testID="error-view">
+      <MaterialIcons name="error-outline" size={64} color={AppColors.error} />
+      <Text variant={titleVariant} style={styles.gap}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.gap, styles.centered]}>
+        {String(error)}
+      </Text>
+      <FilledButton onPress={onRetry} style={styles.button}>
+        Retry
+      </FilledButton>
+    </View>
+  );
+}
+
+/** Nothing to show: grey icon, heading, optional hint and one action. */
+export function EmptyView({
+  icon,
+  title,
+  hint,
+  actionLabel,
+  onAction,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  title: string;
+  hint?: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
+  return (
+    <View style={styles.center} testID="empty-view">
+      <MaterialIcons name={icon} size={64} color={AppColors.grey} />
+      <Text variant="titleLarge" style={styles.gap}>
+        {title}
+      </Text>
+      {hint ? (
+        <Text variant="bodyMedium" style={[styles.gap, styles.centered]}>
+          {hint}
+        </Text>
+      ) : null}
+      <FilledButton onPress={onAction} style={styles.button}>
+        {actionLabel}
+      </FilledButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gap: { marginTop: 16 },
+  centered: { textAlign: 'center' },
+  button: { marginTop: 24 },
+});
