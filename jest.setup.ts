@@ -21,13 +21,14 @@ jest.mock('react-native-wifi-reborn', () => ({
 }));
 
 jest.mock('expo-navigation-bar', () => ({
+  NavigationBar: { setStyle: jest.fn(), setHidden: jest.fn() },
   setStyle: jest.fn(),
   setButtonStyleAsync: jest.fn(async () => undefined),
   setBackgroundColorAsync: jest.fn(async () => undefined),
 }));
 
 jest.mock('react-native-google-mobile-ads', () => {
-  const listeners = () => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn(async () => undefined), removeAllListeners: jest.fn() });
+  const listeners = () => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn(async () => undefined), removeAllListeners: jest.fn(), destroy: jest.fn() });
   return {
     __esModule: true,
     default: () => ({ initialize: jest.fn(async () => []) }),

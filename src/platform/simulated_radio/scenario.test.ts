@@ -1,0 +1,49 @@
+import { parseRadioScenario, type RadioScenario } from './scenario';
+
+const search = (value: unknown, path = '') =>
+  `${path}?radio=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`;
+
+describe('parseRadioScenario', () => {
+  it('reads a complete scenario exactly as given', () => {
+    const scenario: RadioScenario = {
+      connection: 'mobile',
+      permission: 'grantOnRequest',
+      current: { ssid: '"Quoted"', bssid: null, rssi: -61 },
+      scan: [{ ssid: 'A', bssid: 'AA:BB', capabilities: '[ESS]', frequency: 2412, level: -40 }, { ssid: null }],
+      scanError: 'radio off',
+      scanDelayMs: 1500,
+      nativeChannel: 'refuseOverlay',
+    };
+    expect(parseRadioScenario(search(scenario))).toEqual({ scenario, notice: null });
+  });
+
+  it('keeps only the given fields of a partial scenario, on any path and beside other parameters', () => {
+    const parsed = parseRadioScenario(`${search({ current: { ssid: 'X' } }, '')}&lang=en`);
+    expect(parsed).toEqual({ scenario: { current: { ssid: 'X' } }, notice: null });
+  });
+
+  it('gives no scenario and no notice without a radio parameter', () => {
+    expect(parseRadioScenario('?other=1')).toEqual({ scenario: {}, notice: null });
+    expect(parseRadioScenario('')).toEqual({ scenario: {}, notice: null });
+  });
+
+  it.each([
+    ['bad JSON', '{"connection":', 'not valid JSON'],
+    ['an empty value', '', 'not valid JSON'],
+    ['a list', [], 'JSON object'],
+    ['null', null, 'JSON object'],
+    ['an unknown connection', { connection: 'satellite' }, '"connection" must be one of wifi, mobile, none'],
+    ['a misspelt field', { permision: 'denied' }, 'unknown field "permision"'],
+    ['a numeric ssid', { current: { ssid: 5 } }, '"current.ssid" must be text or null'],
+    ['a text level', { scan: [{ level: '-50' }] }, '"scan[0].level" must be a number or null'],
+    ['a scan that is not a list', { scan: { ssid: 'A' } }, '"scan" must be a list'],
+    ['a negative delay', { scanDelayMs: -1 }, '"scanDelayMs"'],
+    ['a numeric scan error', { scanError: 404 }, '"scanError" must be text'],
+    ['an unknown channel mode', { nativeChannel: 'present' }, '"nativeChannel"'],
+  ])('ignores the whole scenario for %s, with a one-line notice', (_, value, reason) => {
+    const parsed = parseRadioScenario(search(value));
+    expect(parsed.scenario).toEqual({});
+    expect(parsed.notice).toContain(reason);
+    expect(parsed.notice).toMatch(/^The radio scenario in the address was ignored \(.+\); showing the default networks\.$/);
+  });
+});

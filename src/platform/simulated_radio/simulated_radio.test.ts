@@ -1,0 +1,85 @@
+import { DEFAULT_CONNECTED, DEFAULT_NETWORKS, JITTER_DBM } from './default_environment';
+import { SimulatedRadio, SIMULATED_PERMISSION_MESSAGE } from './simulated_radio';
+
+describe('SimulatedRadio, default environment', () => {
+  it('covers 2.4, 5 and 6 GHz and every security family, with one hidden network', () => {
+    const frequencies = DEFAULT_NETWORKS.map((n) => n.frequency);
+    expect(frequencies.some((f) => f >= 2400 && f <= 2500)).toBe(true);
+    expect(frequencies.some((f) => f >= 5000 && f <= 5900)).toBe(true);
+    expect(frequencies.some((f) => f >= 5925)).toBe(true);
+    const capabilities = DEFAULT_NETWORKS.map((n) => n.capabilities).join(' ');
+    for (const mark of ['WPA3', 'WPA2', 'WPA-', 'WEP', 'SAE']) expect(capabilities).toContain(mark);
+    expect(DEFAULT_NETWORKS.some((n) => n.capabilities === '[ESS]')).toBe(true);
+    expect(DEFAULT_NETWORKS.some((n) => n.ssid === '')).toBe(true);
+  });
+
+  it('keeps the current connection consistent with its scan entry while levels jitter within bounds', async () => {
+    const radio = new SimulatedRadio();
+    const seen = new Set<number>();
+    for (let scan = 0; scan < 20; scan++) {
+      const results = await radio.scan();
+      expect(results).toHaveLength(DEFAULT_NETWORKS.length);
+      results.forEach((entry, i) => {
+        const base = DEFAULT_NETWORKS[i]!.level;
+        expect(Math.abs(entry.level! - base)).toBeLessThanOrEqual(JITTER_DBM);
+      });
+      const connected = results.find((entry) => entry.bssid === DEFAULT_CONNECTED.bssid)!;
+      expect(radio.current()).toEqual({ ssid: DEFAULT_CONNECTED.ssid, bssid: DEFAULT_CONNECTED.bssid, rssi: connected.level });
+      seen.add(connected.level!);
+    }
+    expect(seen.size).toBeGreaterThan(1);
+    expect(radio.connectionKind()).toBe('wifi');
+    expect(radio.checkPermission()).toBe('granted');
+    expect(radio.nativeChannel).toBe('absent');
+  });
+});
+
+describe('SimulatedRadio, scenarios', () => {
+  it('returns a given scan list exactly and hands the current connection through, defaults per missing field', async () => {
+    const scan = [{ ssid: 'Only', level: -40 }, { bssid: null }];
+    const radio = new SimulatedRadio({ scan, current: { ssid: '"Quoted"', rssi: null } });
+    await expect(radio.scan()).resolves.toEqual(scan);
+    await expect(radio.scan()).resolves.toEqual(scan);
+    expect(radio.current()).toEqual({ ssid: '"Quoted"', bssid: DEFAULT_CONNECTED.bssid, rssi: null });
+  });
+
+  it('grantOnRequest: denied, and scans refused, until a request is made', async () => {
+    const radio = new SimulatedRadio({ permission: 'grantOnRequest' });
+    expect(radio.checkPermission()).toBe('denied');
+    await expect(radio.scan()).rejects.toThrow(SIMULATED_PERMISSION_MESSAGE);
+    expect(radio.requestPermission()).toBe('granted');
+    expect(radio.checkPermission()).toBe('granted');
+    await expect(radio.scan()).resolves.toHaveLength(DEFAULT_NETWORKS.length);
+  });
+
+  it('denied stays denied after a request', () => {
+    const radio = new SimulatedRadio({ permission: 'denied' });
+    expect(radio.requestPermission()).toBe('denied');
+    expect(radio.checkPermission()).toBe('denied');
+  });
+
+  it('waits the scan delay, then fails with the scan error', async () => {
+    const waits: number[] = [];
+    const radio = new SimulatedRadio(
+      { scanDelayMs: 1500, scanError: 'Radio switched off' },
+      { sleep: async (ms) => void waits.push(ms) },
+    );
+    await expect(radio.scan()).rejects.toThrow('Radio switched off');
+    expect(waits).toEqual([1500]);
+  });
+
+  it('resolves a delayed scan only after the delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const radio = new SimulatedRadio({ scanDelayMs: 1000, scan: [] });
+      let done = false;
+      void radio.scan().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
