@@ -17,8 +17,8 @@ const HUB_RADIUS = 8;
 const TICK_COUNT = 11;
 /** Full scale when the given one is unusable. */
 const FALLBACK_MAX_SPEED = 100;
-// The hub and the arcs' round ends reach this far below the box; Android's SVG view
-// paints into a bitmap of its own size, so the surface is made taller instead of relying on overflow.
+// The hub and the arcs' round ends reach this far below the box. Android's SVG view paints into a
+// bitmap of its own size, so the surface itself hangs below the box instead of relying on overflow.
 const OVERHANG = Math.max(ARC_WIDTH / 2, HUB_RADIUS);
 
 export interface SpeedReading {
@@ -104,7 +104,7 @@ function SpeedGaugePainterView({
 }: SpeedGaugePainterProps) {
   const g = speedGaugeGeometry(width, height, progress, angle);
   return (
-    <View style={[styles.painter, { width, height }]} pointerEvents="none">
+    <View style={[styles.painter, { width, height: height + OVERHANG }]} pointerEvents="none">
       <Svg width={width} height={height + OVERHANG}>
         <Path
           d={g.trackPath}
@@ -189,7 +189,7 @@ export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
 
 const styles = StyleSheet.create({
   box: { width: GAUGE_WIDTH, height: GAUGE_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
-  painter: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  painter: { position: 'absolute', left: 0, top: 0 },
   readout: { alignItems: 'center' },
   value: { fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { WiFiIcon } from './wifi_icon';
 import { blurSigma, blurredDiscProfile, glowExtent } from './wifi_icon_glow';
+import { shimmerRings } from './wifi_icon_shimmer';
 
 const ACCENT = '#00FF88';
 
@@ -95,4 +96,23 @@ describe('blurredDiscProfile', () => {
       expect(profile.at(-1)).toBe(0);
     },
   );
+});
+
+describe('shimmerRings', () => {
+  test('stacked band copies reach the full highlight at the centre and fade outwards with the glow', () => {
+    const rings = shimmerRings(
+      { radius: 30, fillOpacity: [0.3, 0.1], glow: { opacity: 0.5, blurRadius: 20, spread: 5 } },
+      0.5,
+    );
+    // Brightness inside the k-th window counts every copy from the outermost down to it.
+    const brightness = rings.map(
+      (_, k) => 1 - rings.slice(0, k + 1).reduce((left, r) => left * (1 - r.peak), 1),
+    );
+    // The innermost window is sampled just off the centre, so it lands a hair under the full highlight.
+    expect(brightness.at(-1)!).toBeGreaterThan(0.49);
+    expect(brightness.at(-1)!).toBeLessThanOrEqual(0.5);
+    expect(rings.map((r) => r.radius)).toEqual([...rings.map((r) => r.radius)].sort((a, b) => b - a));
+    for (let k = 1; k < brightness.length; k++) expect(brightness[k]!).toBeGreaterThan(brightness[k - 1]!);
+    expect(brightness[0]!).toBeLessThan(0.05);
+  });
 });

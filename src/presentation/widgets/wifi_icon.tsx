@@ -1,9 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
 import { WiFiIconPainter } from './wifi_icon_painter';
+import { Shimmer, shimmerRings } from './wifi_icon_shimmer';
 
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
 
@@ -15,7 +15,8 @@ const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } 
 
 export const SHIMMER_CYCLE_MS = 2000;
 export const PULSE_CYCLE_MS = 1500;
-const SHIMMER_TILT_RAD = Math.PI / 12;
+const SHIMMER_PEAK_OPACITY = 0.5;
+const DISC_FILL_OPACITY = [0.3, 0.1] as const;
 const PULSE_SCALE = 1.2;
 
 // The web has no native animation driver; Animated warns and falls back if asked for one.
@@ -51,8 +52,14 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
   const discDiameter = 0.4 * size;
   const dotDiameter = 0.15 * size;
   const discGlowSide = 2 * glowExtent(discDiameter / 2, DISC_GLOW.spread, DISC_GLOW.blurRadius);
-  // The band shows over the disc and the bright part of its glow, where the halo is still clearly lit.
-  const shimmerDiameter = discDiameter + 2 * (DISC_GLOW.spread + DISC_GLOW.blurRadius / 2);
+  const rings = useMemo(
+    () =>
+      shimmerRings(
+        { radius: discDiameter / 2, fillOpacity: DISC_FILL_OPACITY, glow: DISC_GLOW },
+        SHIMMER_PEAK_OPACITY,
+      ),
+    [discDiameter],
+  );
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
   const centred = (side: number): ViewStyle => ({
     position: 'absolute',
@@ -74,13 +81,19 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
       <GlowingCircle
         diameter={discDiameter}
         fill={[
-          { color, opacity: 0.3 },
-          { color, opacity: 0.1 },
+          { color, opacity: DISC_FILL_OPACITY[0] },
+          { color, opacity: DISC_FILL_OPACITY[1] },
         ]}
         shadow={{ color, ...DISC_GLOW }}
         style={centred(discGlowSide)}
       />
-      <Shimmer diameter={shimmerDiameter} color={color} progress={shimmer} style={centred(shimmerDiameter)} />
+      <Shimmer
+        rings={rings}
+        bandWidth={discDiameter * 0.75}
+        color={color}
+        progress={shimmer}
+        centre={{ x: size / 2, y: size / 2 }}
+      />
       <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />
       <Animated.View
         style={[
@@ -98,49 +111,6 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
           ]}
           shadow={DOT_GLOW}
         />
-      </Animated.View>
-    </View>
-  );
-}
-
-interface ShimmerProps {
-  /** Width of the round window the band shows through. */
-  readonly diameter: number;
-  readonly color: string;
-  readonly progress: Animated.Value;
-  readonly style: ViewStyle;
-}
-
-/** A tilted highlight band crossing a round window from left to right. */
-function Shimmer({ diameter, color, progress, style }: ShimmerProps) {
-  const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const radius = diameter / 2;
-  const bandWidth = radius;
-  const bandHeight = 2 * diameter;
-  // Far enough either side that the tilted band is wholly outside the window at both ends.
-  const travel = (radius + bandWidth / 2) / Math.cos(SHIMMER_TILT_RAD);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
-  return (
-    <View style={[style, { borderRadius: radius, overflow: 'hidden' }]}>
-      <Animated.View
-        testID="wifi-icon-shimmer"
-        style={{
-          position: 'absolute',
-          left: radius - bandWidth / 2,
-          top: radius - bandHeight / 2,
-          width: bandWidth,
-          height: bandHeight,
-          transform: [{ translateX }, { rotate: `${SHIMMER_TILT_RAD}rad` }],
-        }}
-      >
-        <Svg width={bandWidth} height={bandHeight}>
-          <LinearGradient id={id} x1={0} y1={0} x2={bandWidth} y2={0} gradientUnits="userSpaceOnUse">
-            <Stop offset={0} stopColor={color} stopOpacity={0} />
-            <Stop offset={0.5} stopColor={color} stopOpacity={0.5} />
-            <Stop offset={1} stopColor={color} stopOpacity={0} />
-          </LinearGradient>
-          <Rect x={0} y={0} width={bandWidth} height={bandHeight} fill={`url(#${id})`} />
-        </Svg>
       </Animated.View>
     </View>
   );

@@ -15,30 +15,32 @@ export function glowExtent(radius: number, spread: number, blurRadius: number): 
 const PROFILE_SAMPLES = 12;
 const INTEGRATION_STEPS = 40;
 
+/** Share (0–1) of a disc of `radius` blurred by a Gaussian of `sigma` that lands at distance `r` from its centre. */
+export function blurredDiscCoverage(r: number, radius: number, sigma: number): number {
+  if (sigma <= 0) return r <= radius ? 1 : 0;
+  let sum = 0;
+  const dRho = radius / INTEGRATION_STEPS;
+  const dTheta = Math.PI / INTEGRATION_STEPS;
+  for (let i = 0; i < INTEGRATION_STEPS; i++) {
+    const rho = (i + 0.5) * dRho;
+    for (let j = 0; j < INTEGRATION_STEPS; j++) {
+      const theta = (j + 0.5) * dTheta;
+      const dist2 = r * r + rho * rho - 2 * r * rho * Math.cos(theta);
+      sum += rho * Math.exp(-dist2 / (2 * sigma * sigma));
+    }
+  }
+  // Integrated over half the circle; the other half mirrors it.
+  return Math.min(1, (2 * sum * dRho * dTheta) / (2 * Math.PI * sigma * sigma));
+}
+
 /**
- * Coverage (0–1) of a disc of `radius` blurred by a Gaussian of `sigma`, sampled at even
- * distances from the centre out to `outer`. SVG filters and `boxShadow` blur render unevenly
- * across Android and web, so the halo is painted as a radial gradient with this falloff instead.
+ * Coverage sampled at even distances from the centre out to `outer`, ending at 0. SVG filters and
+ * `boxShadow` blur render unevenly across Android and web, so a halo is painted as a radial
+ * gradient with this falloff instead.
  */
 export function blurredDiscProfile(radius: number, sigma: number, outer: number): number[] {
-  const coverageAt = (r: number): number => {
-    if (sigma <= 0) return r <= radius ? 1 : 0;
-    let sum = 0;
-    const dRho = radius / INTEGRATION_STEPS;
-    const dTheta = Math.PI / INTEGRATION_STEPS;
-    for (let i = 0; i < INTEGRATION_STEPS; i++) {
-      const rho = (i + 0.5) * dRho;
-      for (let j = 0; j < INTEGRATION_STEPS; j++) {
-        const theta = (j + 0.5) * dTheta;
-        const dist2 = r * r + rho * rho - 2 * r * rho * Math.cos(theta);
-        sum += rho * Math.exp(-dist2 / (2 * sigma * sigma));
-      }
-    }
-    // Integrated over half the circle; the other half mirrors it.
-    return Math.min(1, (2 * sum * dRho * dTheta) / (2 * Math.PI * sigma * sigma));
-  };
   return Array.from({ length: PROFILE_SAMPLES + 1 }, (_, k) =>
-    k === PROFILE_SAMPLES ? 0 : coverageAt((k / PROFILE_SAMPLES) * outer),
+    k === PROFILE_SAMPLES ? 0 : blurredDiscCoverage((k / PROFILE_SAMPLES) * outer, radius, sigma),
   );
 }
 
