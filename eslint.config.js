@@ -12,6 +12,8 @@ module.exports = defineConfig([
   {
     // Screens reach the phone only through the platform seam.
     files: ['src/presentation/**', 'src/domain/**'],
+    // Tests may use the seam's fakes.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -21,6 +23,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/domain/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

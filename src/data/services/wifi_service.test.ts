@@ -1,0 +1,144 @@
+import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { FakeConnectivity, FakePermissions, FakeWiFiAccess } from '@/platform/testing';
+import { PermissionService } from './permission_service';
+import { WiFiService } from './wifi_service';
+
+function setup({
+  kind = 'wifi' as const,
+  permission = new FakePermissions('granted'),
+  wifi = new FakeWiFiAccess({ ssid: '"Home"', bssid: 'AA:AA', signal: -55 }),
+} = {}) {
+  const connectivity = new FakeConnectivity(kind);
+  const service = new WiFiService(new PermissionService(permission), connectivity, wifi);
+  return { service, connectivity, wifi, permission };
+}
+
+describe('WiFiService security and band tables', () => {
+  test.each([
+    ['[WPA2-PSK-CCMP][RSN-SAE-CCMP][WPA3-SAE][ESS]', SecurityType.wpa3],
+    ['[wpa2-psk-ccmp][ESS]', SecurityType.wpa2],
+    ['[WPA-PSK-TKIP][ESS]', SecurityType.wpa],
+    ['[WEP][ESS]', SecurityType.wep],
+    ['[ESS]', SecurityType.unknown],
+    ['', SecurityType.none],
+    [null, SecurityType.none],
+    ['[OPEN]', SecurityType.none],
+    ['[Open][WPA2]', SecurityType.wpa2],
+    ['[NONE]', SecurityType.none],
+  ])('capabilities %p give %s', async (capabilities, security) => {
+    const { service, wifi } = setup();
+    wifi.scanResults = [{ ssid: 'X', capabilities }];
+    const [network] = await service.scanNetworks();
+    expect(network!.security).toBe(security);
+  });
+
+  test.each([
+    [2400, FrequencyBand.band2_4GHz],
+    [2412, FrequencyBand.band2_4GHz],
+    [2500, FrequencyBand.band2_4GHz],
+    [2501, FrequencyBand.unknown],
+    [4999, FrequencyBand.unknown],
+    [5000, FrequencyBand.band5GHz],
+    [5180, FrequencyBand.band5GHz],
+    [6000, FrequencyBand.band5GHz],
+    [6001, FrequencyBand.unknown],
+    [5955 + 1000, FrequencyBand.unknown],
+    [0, FrequencyBand.unknown],
+    [null, FrequencyBand.unknown],
+  ])('frequency %p gives %s', async (frequency, band) => {
+    const { service, wifi } = setup();
+    wifi.scanResults = [{ ssid: 'X', frequency }];
+    const [network] = await service.scanNetworks();
+    expect(network!.band).toBe(band);
+  });
+});
+
+describe('WiFiService.scanNetworks', () => {
+  test('maps missing fields, sorts strongest first and marks only the first entry of the connected name', async () => {
+    const { service, wifi } = setup();
+    wifi.scanResults = [
+      { ssid: 'Home', bssid: 'AA:02', level: -70, frequency: 2437, capabilities: '[WPA2]' },
+      { ssid: null, level: null },
+      { ssid: 'Home', bssid: 'AA:01', level: -40, frequency: 5180, capabilities: '[WPA2]' },
+      { ssid: '', bssid: 'BB', level: -60 },
+    ];
+    const networks = await service.scanNetworks();
+    expect(networks.map((n) => [n.ssid, n.bssid, n.signalStrength, n.isConnected])).toEqual([
+      ['Home', 'AA:01', -40, true],
+      ['', 'BB', -60, false],
+      ['Home', 'AA:02', -70, false],
+      ['Unknown', '', -100, false],
+    ]);
+  });
+
+  test('on mobile data nothing is marked', async () => {
+    const { service, wifi } = setup({ kind: 'mobile' as never });
+    wifi.scanResults = [{ ssid: 'Home', level: -50 }];
+    expect((await service.scanNetworks())[0]!.isConnected).toBe(false);
+  });
+
+  test('permission refused: asks once, then fails with the permission message unwrapped', async () => {
+    const permission = new FakePermissions('permanentlyDenied');
+    const { service, wifi } = setup({ permission });
+    expect(String(await service.scanNetworks().catch((e: unknown) => e))).toBe(
+      'Exception: Location permission required for WiFi scanning',
+    );
+    expect(permission.requests).toBe(1);
+    expect(wifi.calls).not.toContain('scan');
+  });
+
+  test('permission granted by the request: the scan goes ahead', async () => {
+    const { service, wifi } = setup({ permission: new FakePermissions('denied', 'granted') });
+    wifi.scanResults = [{ ssid: 'A', level: -50 }];
+    expect(await service.scanNetworks()).toHaveLength(1);
+  });
+
+  test('a failing platform scan is wrapped; a failing permission facility is not', async () => {
+    const { service, wifi } = setup();
+    wifi.errors.scan = new Error('radio off');
+    expect(String(await service.scanNetworks().catch((e: unknown) => e))).toBe(
+      'Exception: Failed to scan WiFi networks: Error: radio off',
+    );
+
+    const permission = new FakePermissions('granted');
+    permission.checkError = new Error('binder died');
+    await expect(setup({ permission }).service.scanNetworks()).rejects.toThrow('binder died');
+  });
+});
+
+describe('WiFiService.getCurrentNetwork', () => {
+  test('strips every double quote and takes security and band from the scan when the name is there', async () => {
+    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Ho"me"', bssid: 'X', signal: -50 }) });
+    const unscanned = await service.getCurrentNetwork();
+    expect(unscanned).toMatchObject({ ssid: 'Home', bssid: 'X', signalStrength: -50, isConnected: true });
+    expect(unscanned).toMatchObject({ security: SecurityType.unknown, band: FrequencyBand.unknown });
+
+    const scanned = new WiFiNetwork('Home', 'S', -61, SecurityType.wpa3, FrequencyBand.band5GHz, false);
+    expect(await service.getCurrentNetwork([scanned])).toEqual(scanned.copyWith({ isConnected: true }));
+  });
+
+  test.each([
+    ['not on WiFi', { kind: 'mobile' }],
+    ['no SSID', { ssid: null }],
+    ['empty SSID', { ssid: '' }],
+    ['the SSID read fails', { ssidError: true }],
+    ['the connectivity query fails', { connectivityError: true }],
+  ])(
+    'gives null when %s',
+    async (
+      _,
+      c: { kind?: string; ssid?: string | null; ssidError?: boolean; connectivityError?: boolean },
+    ) => {
+      const wifi = new FakeWiFiAccess({ ssid: 'ssid' in c ? c.ssid : 'Home', signal: -50 });
+      if (c.ssidError) wifi.errors.ssid = new Error('no');
+      const { service, connectivity } = setup({ wifi, kind: (c.kind ?? 'wifi') as never });
+      if (c.connectivityError) connectivity.error = new Error('no');
+      expect(await service.getCurrentNetwork()).toBeNull();
+    },
+  );
+
+  test('two quotes with nothing between give a connected network with an empty name; no signal reads -100', async () => {
+    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '""', bssid: null, signal: null }) });
+    expect(await service.getCurrentNetwork()).toMatchObject({ ssid: '', bssid: '', signalStrength: -100 });
+  });
+});

@@ -1,0 +1,132 @@
+import { Registry, override } from '@/core/registry';
+import { wifiRepositoryProvider } from '@/data/providers';
+import { NativeAndroidService } from '@/data/services/native_android_service';
+import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
+import { FakeNativeChannel, MemoryPreferenceStore } from '@/platform/testing';
+import { HomeViewModel, homeViewModelProvider } from './home_view_model';
+
+const home = new WiFiNetwork('Home', 'AA', -58, SecurityType.wpa2, FrequencyBand.band5GHz, true);
+
+function setup({
+  network = home as WiFiNetwork | null,
+  preferences = new MemoryPreferenceStore(),
+  channel = new FakeNativeChannel().answer('updateWifiWidgetData', null),
+} = {}) {
+  const repository: WiFiRepository = {
+    getCurrentNetwork: jest.fn(async () => network),
+    getAvailableNetworks: jest.fn(async () => []),
+  };
+  NativeAndroidService.setChannelForTesting(channel);
+  const registry = new Registry({
+    scheduleFrame: () => {},
+    overrides: [
+      override(wifiRepositoryProvider, () => repository),
+      override(homeViewModelProvider, () => new HomeViewModel(preferences.getter)),
+    ],
+  });
+  registry.subscribe(homeViewModelProvider, () => {});
+  const vm = registry.read(homeViewModelProvider.viewModel);
+  const state = () => registry.read(homeViewModelProvider);
+  const loaded = async () => {
+    await flush();
+    return state().value!;
+  };
+  return { registry, vm, state, loaded, preferences, channel };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+afterEach(() => NativeAndroidService.setChannelForTesting(null));
+
+describe('HomeViewModel load', () => {
+  test('first start: both switches off, widget gets the network', async () => {
+    const { loaded, channel } = setup();
+    const state = await loaded();
+    expect(state).toMatchObject({
+      currentNetwork: home,
+      isHomeWidgetEnabled: false,
+      isFloatingOverlayEnabled: false,
+    });
+    expect(channel.calls).toEqual([{ method: 'updateWifiWidgetData', args: { ssid: 'Home', rssi: -58 } }]);
+  });
+
+  test('not connected: no network and the widget gets "--" and -100', async () => {
+    const { loaded, channel } = setup({ network: null });
+    expect((await loaded()).currentNetwork).toBeNull();
+    expect(channel.calls[0]!.args).toEqual({ ssid: '--', rssi: -100 });
+  });
+
+  test('a native failure for the widget data fails the load; a missing native side does not', async () => {
+    const failing = setup({
+      channel: new FakeNativeChannel().fail('updateWifiWidgetData', new Error('widget')),
+    });
+    await flush();
+    expect(failing.state()).toMatchObject({ kind: 'error' });
+
+    const absent = setup({ channel: new FakeNativeChannel() });
+    expect(await absent.loaded()).toMatchObject({ currentNetwork: home });
+  });
+
+  test('refresh passes through loading and reads the stored switches back', async () => {
+    const { vm, state, loaded, preferences } = setup();
+    await loaded();
+    await preferences.setBool('home_widget_enabled', true);
+    const refreshing = vm.refreshWiFiInfo();
+    expect(state()).toMatchObject({ kind: 'loading', hasValue: true });
+    await refreshing;
+    expect(state().value).toMatchObject({ isHomeWidgetEnabled: true });
+  });
+});
+
+describe('HomeViewModel switches', () => {
+  test('widget switch stores, tells the native side, then publishes', async () => {
+    const channel = new FakeNativeChannel()
+      .answer('updateWifiWidgetData', null)
+      .answer('setHomeWidgetEnabled', null);
+    const { vm, loaded, state, preferences } = setup({ channel });
+    await loaded();
+    await vm.setHomeWidgetEnabled(true);
+    expect(await preferences.getBool('home_widget_enabled')).toBe(true);
+    expect(channel.calls.at(-1)).toEqual({ method: 'setHomeWidgetEnabled', args: { enabled: true } });
+    expect(state().value).toMatchObject({ isHomeWidgetEnabled: true });
+  });
+
+  test('overlay refused: false, nothing stored, state unchanged', async () => {
+    const channel = new FakeNativeChannel()
+      .answer('updateWifiWidgetData', null)
+      .answer('ensureOverlayPermission', false);
+    const { vm, loaded, state, preferences } = setup({ channel });
+    const before = await loaded();
+    expect(await vm.setFloatingOverlayEnabled(true)).toBe(false);
+    expect(await preferences.getBool('floating_overlay_enabled')).toBeNull();
+    expect(state().value).toBe(before);
+  });
+
+  test('overlay off never asks for the permission and is stored', async () => {
+    const channel = new FakeNativeChannel().answer('updateWifiWidgetData', null);
+    const { vm, loaded, preferences } = setup({
+      channel,
+      preferences: new MemoryPreferenceStore({ floating_overlay_enabled: true }),
+    });
+    await loaded();
+    expect(await vm.setFloatingOverlayEnabled(false)).toBe(true);
+    expect(channel.calls.map((c) => c.method)).not.toContain('ensureOverlayPermission');
+    expect(await preferences.getBool('floating_overlay_enabled')).toBe(false);
+  });
+
+  test('before the first load finishes a switch does nothing', async () => {
+    const { vm, preferences } = setup();
+    await vm.setHomeWidgetEnabled(true);
+    expect(await vm.setFloatingOverlayEnabled(false)).toBe(false);
+    expect(preferences.raw.size).toBe(0);
+  });
+
+  test('a failed write ends the operation with that failure and publishes nothing', async () => {
+    const { vm, loaded, state, preferences } = setup();
+    const before = await loaded();
+    preferences.writeError = new Error('disk full');
+    await expect(vm.setHomeWidgetEnabled(true)).rejects.toThrow('disk full');
+    expect(state().value).toBe(before);
+  });
+});

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Registry, RegistryProvider, override, type Override } from '@/core/registry';
+import { Router, routerProvider, routeTable, type RoutePath } from '@/core/routing';
+import { AppTheme } from '@/core/theme';
+
+/** A router that records the paths pages push instead of navigating. */
+export class RecordingRouter extends Router {
+  readonly pushed: RoutePath[] = [];
+  popped = 0;
+
+  constructor() {
+    super(routeTable);
+  }
+
+  override push(path: RoutePath): void {
+    this.pushed.push(path);
+  }
+
+  override pop(): void {
+    this.popped += 1;
+  }
+}
+
+/** Renders a page inside the app's registry and theme, with the given entries overridden. */
+export function renderWithApp(ui: ReactElement, { overrides = [] as readonly Override[] } = {}) {
+  const router = new RecordingRouter();
+  const registry = new Registry({ overrides: [override(routerProvider, () => router), ...overrides] });
+  const utils = render(
+    <RegistryProvider registry={registry}>
+      <PaperProvider theme={AppTheme.darkTheme}>{ui}</PaperProvider>
+    </RegistryProvider>,
+  );
+  return { ...utils, registry, router };
+}
