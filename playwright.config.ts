@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const speedPort = Number(process.env.E2E_SPEED_PORT ?? 8799);
 
 /** Debian's Chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -48,6 +49,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${port}/`,
       env: { E2E_PORT: String(port) },
       reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `node e2e/speed-server-cli.mjs`,
+      url: `http://127.0.0.1:${speedPort}/`,
+      env: { E2E_SPEED_PORT: String(speedPort) },
+      reuseExistingServer: true,
     },
   ],
 });

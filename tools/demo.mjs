@@ -1,0 +1,43 @@
+// The app in a browser with its local stand-ins: the simulated radio, and a local speed-test
+// server in place of the public endpoints. Needs no internet.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+import { serveDist } from '../e2e/serve.mjs';
+
+const require = createRequire(import.meta.url);
+const { startSpeedServer } = require('./speed-server/server.js');
+
+const host = '127.0.0.1';
+const speedPort = Number(process.env.DEMO_SPEED_PORT ?? 8787);
+const appPort = Number(process.env.DEMO_PORT ?? 8080);
+// Paced so the dial shows a home-broadband figure rather than loopback's thousands of Mbps.
+const rateMbps = Number(process.env.DEMO_RATE_MBPS ?? 95);
+
+const speed = await startSpeedServer({ host, port: speedPort, rateMbps });
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_PING_URL: `${speed.url}/`,
+    EXPO_PUBLIC_DOWNLOAD_ORIGIN: speed.url,
+    EXPO_PUBLIC_UPLOAD_ORIGIN: speed.url,
+  },
+});
+if (built.status !== 0) {
+  await speed.close();
+  process.exit(built.status ?? 1);
+}
+
+const app = await serveDist('dist/demo', appPort, host);
+console.log(`\nPelmora is running at ${app.url}/ (speed test server at ${speed.url}, paced to ${rateMbps} Mbps)`);
+console.log(`Try a scenario: ${app.url}/wifi-analyzer?radio=${encodeURIComponent('{"permission":"denied"}')}`);
+console.log('Press Ctrl+C to stop.');
+
+const stop = async () => {
+  await Promise.all([app.close(), speed.close()]);
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
