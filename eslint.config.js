@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-results/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-results/*', 'node_modules/*', '**/*.json'],
   },
   {
     // Screens reach the phone only through the platform seam.
