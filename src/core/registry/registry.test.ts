@@ -108,13 +108,16 @@ describe('synchronous view models and notification', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  test('a closed screen’s view model starts from build on its next use', () => {
+  test('a closed screen’s view model is disposed and starts from build on its next use', () => {
     const frames = manualFrames();
     const registry = new Registry(frames);
     const unsubscribe = registry.subscribe(counterProvider, () => {});
-    registry.read(counterProvider.viewModel).increment();
+    const first = registry.read(counterProvider.viewModel);
+    const onDispose = jest.spyOn(first, 'onDispose');
+    first.increment();
     unsubscribe();
     frames.runFrame();
+    expect(onDispose).toHaveBeenCalledTimes(1);
     registry.subscribe(counterProvider, () => {});
     expect(registry.read(counterProvider)).toBe(0);
   });

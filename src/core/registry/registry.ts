@@ -290,6 +290,7 @@ export class Registry {
     this.dirty.delete(node);
     this.dropDependencies(node);
     node.listeners.clear();
+    node.viewModel?.onDispose();
     const waiters = node.waiters;
     node.waiters = [];
     for (const w of waiters) w.reject(new Error(`${node.entry.name} was disposed before its build finished`));

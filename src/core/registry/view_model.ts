@@ -28,6 +28,9 @@ abstract class ViewModelCore<S> {
     return this._host.ref;
   }
 
+  /** Runs once when the registry disposes the view model: stop whatever it still has running. */
+  onDispose(): void {}
+
   get hasState(): boolean {
     return this._hasState;
   }
