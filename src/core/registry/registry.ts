@@ -30,6 +30,8 @@ export interface RegistryOptions {
   overrides?: readonly Override[];
   /** Runs a callback once the current frame is over; the browser's animation frame by default. */
   scheduleFrame?: (callback: () => void) => void;
+  /** Sees every value an entry publishes, including those no frame draws (tests, diagnostics). */
+  observe?: (entry: AnyEntry, value: unknown) => void;
 }
 
 type RecomputeCause = 'first' | 'dependency' | 'invalidate';
@@ -71,6 +73,7 @@ export class Registry {
   private readonly nodes = new Map<AnyEntry, Node>();
   private readonly overrides = new Map<AnyEntry, Override['create']>();
   private readonly scheduleFrame: (callback: () => void) => void;
+  private readonly observe: RegistryOptions['observe'];
   private readonly dirty = new Set<Node>();
   private readonly disposalCandidates = new Set<Node>();
   private readonly mounting = new Set<AnyEntry>();
@@ -79,6 +82,7 @@ export class Registry {
   constructor(options: RegistryOptions = {}) {
     for (const o of options.overrides ?? []) this.overrides.set(o.entry, o.create);
     this.scheduleFrame = options.scheduleFrame ?? defaultScheduleFrame;
+    this.observe = options.observe;
   }
 
   readonly read: Ref['read'] = ((entry: AnyEntry | ViewModelHandle<unknown>) => {
@@ -249,6 +253,7 @@ export class Registry {
   private publish(node: Node, value: unknown): void {
     if (node.disposed || Object.is(node.value, value)) return;
     node.value = value;
+    this.observe?.(node.entry, value);
     (node.viewModel as ViewModel<unknown> | undefined)?.storeState(value);
     if (node.listeners.size > 0) this.markDirty(node);
     for (const dependent of [...node.dependents]) {
