@@ -14,7 +14,7 @@ test('home shows the app, the connected network, the six cards and both switches
     ['WiFi Networks', 'Full list and network details'],
     ['Home screen widget', 'SSID and signal on your launcher'],
     ['Floating overlay', 'Show WiFi info over other apps'],
-  ]) {
+  ] as const) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByText(subtitle, { exact: true })).toBeVisible();
   }
