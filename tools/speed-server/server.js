@@ -70,7 +70,18 @@ function faultsFor(defaults, query) {
   return faults;
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+/** Waits `ms`, or less when the client goes away first, so no timer outlives its connection. */
+function sleep(ms, res) {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, Math.max(0, ms));
+    res.once('close', done);
+  });
+}
 
 /** Sends a RST where the platform allows it, so the client sees a reset rather than a clean close. */
 function resetConnection(socket) {
@@ -110,7 +121,7 @@ async function streamBytes(res, total, faults) {
     const size = Math.min(CHUNK_BYTES, limit - sent);
     const wait = bytesPerMs > 0 ? start + (sent + size) / bytesPerMs - performance.now() : 0;
     if (wait > 0) {
-      await sleep(wait);
+      await sleep(wait, res);
       if (res.destroyed) return;
     }
     const more = res.write(size === CHUNK_BYTES ? fillerChunk : fillerChunk.subarray(0, size));
@@ -196,7 +207,7 @@ function createHandler(defaults, maxDownloadBytes, requests) {
     }
 
     const faults = faultsFor(defaults, url.searchParams);
-    if (faults.delayMs > 0) await sleep(faults.delayMs);
+    if (faults.delayMs > 0) await sleep(faults.delayMs, res);
     if (res.destroyed) return;
 
     if (faults.status !== undefined && faults.status >= 100 && faults.status <= 599) {

@@ -1,0 +1,225 @@
+import { create as createHttpClient } from 'axios';
+
+import { AppException } from '@/core/exception';
+
+import { startSpeedServer } from '../../../tools/speed-server/server';
+import { SpeedTestService, type SpeedTestServiceOptions } from './speed_test_service';
+
+type Server = Awaited<ReturnType<typeof startSpeedServer>>;
+
+const MIB = 1024 * 1024;
+const DOWNLOAD = '/__down?bytes=10485760';
+
+let server: Server;
+beforeAll(async () => {
+  server = await startSpeedServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+/** A real clock that remembers when the phase started and its latest reading. */
+function recordingClock() {
+  const readings: number[] = [];
+  return {
+    now: () => {
+      const t = Date.now();
+      readings.push(t);
+      return t;
+    },
+    /** Whole ms between the first and the latest reading: what the service saw last. */
+    lastElapsedMs: () => Math.floor((readings.at(-1) ?? 0) - (readings[0] ?? 0)),
+  };
+}
+
+/** Bytes that a speed stands for over `ms`, inverting bytes ÷ seconds ÷ 2^20 × 8. */
+const bytesOf = (mbps: number, ms: number) => ((mbps * (ms / 1000)) / 8) * MIB;
+
+function service(query = '', options: SpeedTestServiceOptions = {}) {
+  const sep = query ? '&' : '';
+  return new SpeedTestService({
+    downloadUrl: `${server.url}${DOWNLOAD}${sep}${query}`,
+    uploadUrl: `${server.url}/post${query ? '?' : ''}${query}`,
+    ...options,
+  });
+}
+
+async function collect(stream: AsyncIterable<number>): Promise<number[]> {
+  const values: number[] = [];
+  for await (const v of stream) values.push(v);
+  return values;
+}
+
+function expectSpeeds(values: number[]) {
+  for (const v of values) {
+    expect(Number.isFinite(v)).toBe(true);
+    expect(v).toBeGreaterThanOrEqual(0);
+  }
+}
+
+describe('SpeedTestService transfers', () => {
+  test.each([
+    ['download', 'testDownloadSpeed', 10 * MIB],
+    ['upload', 'testUploadSpeed', MIB],
+  ] as const)(
+    'a full %s gives running values, then the whole body over the elapsed time',
+    async (_, method, size) => {
+      const clock = recordingClock();
+      // Paced so that the client reports progress several times along the way.
+      const values = await collect(service('rate-mbps=80', { now: clock.now })[method]());
+
+      expect(values.length).toBeGreaterThanOrEqual(2);
+      expectSpeeds(values);
+      const final = values.at(-1)!;
+      expect(final).toBeCloseTo((size / (clock.lastElapsedMs() / 1000) / MIB) * 8, 9);
+    },
+  );
+
+  test('a paced download still running at 10 s is cut and reports the bytes up to the cut', async () => {
+    const clock = recordingClock();
+    const started = Date.now();
+    const values = await collect(service('rate-mbps=4', { now: clock.now }).testDownloadSpeed());
+    const tookMs = Date.now() - started;
+
+    expect(tookMs).toBeGreaterThanOrEqual(10_000);
+    expect(tookMs).toBeLessThan(12_000);
+    const final = values.at(-1)!;
+    const counted = bytesOf(final, clock.lastElapsedMs());
+    // 4 Mbps for 10 s is 5 MiB; the count is the last progress report before the cancel.
+    expect(counted).toBeLessThanOrEqual(5 * MIB);
+    expect(counted).toBeGreaterThan(4 * MIB);
+    expect(final).toBeGreaterThan(3.2);
+  }, 20_000);
+
+  test.each([
+    ['download stalls', 'testDownloadSpeed', 'stall-after=1048576', MIB],
+    ['download is reset', 'testDownloadSpeed', 'reset-after=3000000&rate-mbps=40', 3_000_000],
+    ['upload stalls', 'testUploadSpeed', 'stall-after=65536', MIB],
+  ] as const)('when the %s, the final value comes from the bytes counted', async (_, method, query, most) => {
+    const clock = recordingClock();
+    const values = await collect(service(query, { now: clock.now, limits: { phaseMs: 1_500 } })[method]());
+
+    expectSpeeds(values);
+    const counted = bytesOf(values.at(-1)!, clock.lastElapsedMs());
+    expect(counted).toBeGreaterThan(0);
+    expect(counted).toBeLessThanOrEqual(most + 1e-6);
+  });
+
+  test('with the server down, ping is 999 and each transfer gives the single value 0.0', async () => {
+    const gone = await startSpeedServer({ port: 0 });
+    await gone.close();
+    const svc = new SpeedTestService({
+      downloadUrl: `${gone.url}${DOWNLOAD}`,
+      uploadUrl: `${gone.url}/post`,
+    });
+
+    expect(await svc.testPing(`${gone.url}/`)).toBe(999);
+    expect(await collect(svc.testDownloadSpeed())).toEqual([0]);
+    // Node's client reports upload bytes queued before it connects (the phone's and the browser's
+    // report none), so running values may come first; the final value must still be 0.0.
+    const upload = await collect(svc.testUploadSpeed());
+    expectSpeeds(upload);
+    expect(upload.at(-1)).toBe(0);
+  });
+
+  test.each(['testDownloadSpeed', 'testUploadSpeed'] as const)(
+    '%s: an error status ends with a final value, not a stream error',
+    async (method) => {
+      const values = await collect(service('status=503')[method]());
+      expect(values.length).toBeGreaterThanOrEqual(1);
+      expectSpeeds(values);
+    },
+  );
+
+  test('progress reported while the stopwatch reads 0 ms emits nothing', async () => {
+    let t = 0;
+    const client = createHttpClient();
+    // Time stands still for the whole transfer and moves on once the response is in.
+    client.interceptors.response.use((response) => {
+      t = 1000;
+      return response;
+    });
+    const values = await collect(
+      service('rate-mbps=80', { httpClient: client, now: () => t }).testDownloadSpeed(),
+    );
+    expect(values).toEqual([80]);
+  });
+
+  test.each([
+    ['download', 'testDownloadSpeed'],
+    ['upload', 'testUploadSpeed'],
+  ] as const)('a %s that ends with no time elapsed gives 0.0, never Infinity', async (_, method) => {
+    expect(await collect(service('', { now: () => 5 })[method]())).toEqual([0]);
+  });
+
+  test('a failure while computing the final value is the download error and the upload 0.0', async () => {
+    let broken = false;
+    const client = createHttpClient();
+    client.interceptors.response.use((response) => {
+      broken = true;
+      return response;
+    });
+    const now = () => {
+      if (broken) throw new Error('clock stopped');
+      return Date.now();
+    };
+    const svc = service('', { httpClient: client, now });
+
+    const error = await collect(svc.testDownloadSpeed()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppException);
+    expect(String(error)).toBe('Exception: Download speed test failed: Error: clock stopped');
+
+    broken = false;
+    expect((await collect(svc.testUploadSpeed())).at(-1)).toBe(0);
+  });
+});
+
+describe('SpeedTestService streams', () => {
+  test('a stream that is never iterated sends no request', async () => {
+    const before = server.requests.length;
+    const svc = service();
+    svc.testDownloadSpeed();
+    svc.testUploadSpeed();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(server.requests.length).toBe(before);
+  });
+
+  test('leaving a stream early cancels its transfer', async () => {
+    const started = Date.now();
+    // At 4 Mbps the whole body would take 20 s.
+    for await (const v of service('rate-mbps=4').testDownloadSpeed()) {
+      expect(v).toBeGreaterThanOrEqual(0);
+      break;
+    }
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+});
+
+describe('SpeedTestService.testPing', () => {
+  test.each([
+    [200, true],
+    [404, true],
+    [499, true],
+    [500, false],
+    [503, false],
+  ])('an answer with status %i counts as success: %s', async (status, ok) => {
+    const ms = await service().testPing(`${server.url}/?status=${status}`);
+    if (ok) {
+      expect(ms).toBeGreaterThanOrEqual(1);
+      expect(ms).toBeLessThan(999);
+    } else {
+      expect(ms).toBe(999);
+    }
+  });
+
+  test('a probe measured at 0 ms reads 1', async () => {
+    expect(await service('', { now: () => 42 }).testPing(`${server.url}/`)).toBe(1);
+  });
+
+  test('a probe that gets no answer in time reads 999', async () => {
+    const svc = service('', { limits: { pingTimeoutMs: 200 } });
+    expect(await svc.testPing(`${server.url}/?delay-ms=2000`)).toBe(999);
+  });
+
+  test('a malformed address reads 999', async () => {
+    expect(await service().testPing('not a url')).toBe(999);
+  });
+});
