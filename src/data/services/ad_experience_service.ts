@@ -1,0 +1,93 @@
+import { localDateText, systemClock, type Clock } from '@/core/local_date_time';
+import { getPreferenceStore, type GetPreferenceStore } from '@/platform/preferences';
+import { InterstitialAdService } from './interstitial_ad_service';
+import { RatingService } from './rating_service';
+
+const KEY_DAILY_DATE = 'ad_exp_daily_date';
+const KEY_DAILY_COUNT = 'ad_exp_daily_interstitial_count';
+const KEY_LAST_INTERSTITIAL_MS = 'ad_exp_last_interstitial_ms';
+
+const MIN_LAUNCHES = 2;
+const COLD_START_GRACE_MS = 45_000;
+const PER_LAUNCH_CAP = 2;
+const DAILY_CAP = 6;
+const MIN_INTERVAL_MS = 120_000;
+
+type Dependencies = {
+  preferences: GetPreferenceStore;
+  clock: Clock;
+  getLaunchCount: () => Promise<number>;
+  showInterstitialAd: () => Promise<boolean>;
+};
+
+const platformDependencies: Dependencies = {
+  preferences: getPreferenceStore,
+  clock: systemClock,
+  getLaunchCount: () => RatingService.getLaunchCount(),
+  showInterstitialAd: () => InterstitialAdService.showInterstitialAd(),
+};
+
+/**
+ * Decides whether an interstitial may be shown after a completed speed test: never for new users
+ * or in the first seconds after start, and capped per launch, per local day and by an interval.
+ */
+export class AdExperienceService {
+  private static _coldStartAt: Date | null = null;
+  private static _launchInterstitialCount = 0;
+  private static _deps: Dependencies = platformDependencies;
+
+  /** Tests inject a store, a clock and the collaborators, and start from a fresh process; null restores the platform's. */
+  static setDependenciesForTesting(deps: Partial<Dependencies> | null): void {
+    AdExperienceService._deps = { ...platformDependencies, ...deps };
+    AdExperienceService._coldStartAt = null;
+    AdExperienceService._launchInterstitialCount = 0;
+  }
+
+  static onColdStart(): void {
+    AdExperienceService._coldStartAt = AdExperienceService._deps.clock.now();
+    AdExperienceService._launchInterstitialCount = 0;
+  }
+
+  static async canShowInterstitial(): Promise<boolean> {
+    const self = AdExperienceService;
+    await self._rollDailyBucketIfNeeded();
+    const prefs = await self._deps.preferences();
+    if ((await self._deps.getLaunchCount()) < MIN_LAUNCHES) return false;
+    const now = self._deps.clock.now().getTime();
+    if (self._coldStartAt !== null && now - self._coldStartAt.getTime() < COLD_START_GRACE_MS) return false;
+    if (self._launchInterstitialCount >= PER_LAUNCH_CAP) return false;
+    if (((await prefs.getInt(KEY_DAILY_COUNT)) ?? 0) >= DAILY_CAP) return false;
+    const lastMs = await prefs.getInt(KEY_LAST_INTERSTITIAL_MS);
+    // A last time later than now (the clock was put back) also reads as too recent.
+    if (lastMs !== null && now - lastMs < MIN_INTERVAL_MS) return false;
+    return true;
+  }
+
+  /** True when an interstitial was shown. */
+  static async tryShowInterstitialAfterSuccess(): Promise<boolean> {
+    const self = AdExperienceService;
+    if (!(await self.canShowInterstitial())) return false;
+    const shown = await self._deps.showInterstitialAd();
+    if (shown) await self._recordInterstitialShown();
+    return shown;
+  }
+
+  private static async _recordInterstitialShown(): Promise<void> {
+    const self = AdExperienceService;
+    self._launchInterstitialCount += 1;
+    const prefs = await self._deps.preferences();
+    await self._rollDailyBucketIfNeeded();
+    await prefs.setInt(KEY_DAILY_COUNT, ((await prefs.getInt(KEY_DAILY_COUNT)) ?? 0) + 1);
+    await prefs.setInt(KEY_LAST_INTERSTITIAL_MS, self._deps.clock.now().getTime());
+  }
+
+  private static async _rollDailyBucketIfNeeded(): Promise<void> {
+    const self = AdExperienceService;
+    const prefs = await self._deps.preferences();
+    const today = localDateText(self._deps.clock.now());
+    if ((await prefs.getString(KEY_DAILY_DATE)) !== today) {
+      await prefs.setString(KEY_DAILY_DATE, today);
+      await prefs.setInt(KEY_DAILY_COUNT, 0);
+    }
+  }
+}
