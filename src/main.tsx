@@ -6,18 +6,39 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { RegistryProvider } from '@/core/registry';
 import { PelmoraApp } from '@/core/routing';
 import { interFontFiles } from '@/core/theme';
+import { AdExperienceService } from '@/data/services/ad_experience_service';
+import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
+import { RatingService } from '@/data/services/rating_service';
 import { applySystemBarStyle } from '@/data/services/system_bars';
 
+/** What start-up runs, in order; tests pass their own to watch the order and the waits. */
+export const startupSteps = {
+  onColdStart: () => AdExperienceService.onColdStart(),
+  initializeMobileAds,
+  preloadInterstitial: () => InterstitialAdService.preload(),
+  incrementLaunchCount: () => RatingService.incrementLaunchCount(),
+  applySystemBarStyle,
+};
+
 /** Start-up runs once per process; the root is drawn only after its awaited steps. */
-export async function main(): Promise<void> {
+export async function main(steps = startupSteps): Promise<void> {
   // The toolkit asks for the root as soon as the bundle loads, so it is registered first and
   // shows nothing (the native splash stays up) until the steps below are done.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerRootComponent(Root);
 
-  await initializeMobileAds();
-  await applySystemBarStyle();
+  steps.onColdStart();
+  await steps.initializeMobileAds();
+  // The interstitial loads in the background; the first screen does not wait for it.
+  steps.preloadInterstitial();
+  try {
+    await steps.incrementLaunchCount();
+  } catch {
+    // A preference store that cannot be written must not keep the app from opening: this launch
+    // simply goes uncounted, which only delays the rating prompt and the interstitials.
+  }
+  await steps.applySystemBarStyle();
   startup.markReady();
 }
 
@@ -36,6 +57,9 @@ const startup = (() => {
     isReady: () => ready,
   };
 })();
+
+/** Whether the first screen may be drawn; tests read it. */
+export const isStartupDone = () => startup.isReady();
 
 export function Root() {
   const ready = useSyncExternalStore(startup.subscribe, startup.isReady, startup.isReady);

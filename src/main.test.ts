@@ -1,0 +1,75 @@
+import type * as Main from './main';
+
+/** A promise the test ends by hand. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Each case is a new process: start-up's ready flag lives in the module. */
+function freshMain(): typeof Main {
+  let main!: typeof Main;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    main = require('./main');
+  });
+  return main;
+}
+
+function recordingSteps() {
+  const calls: string[] = [];
+  const ads = deferred();
+  const launchCount = deferred();
+  const interstitialLoad = deferred();
+  const steps: typeof Main.startupSteps = {
+    onColdStart: () => void calls.push('onColdStart'),
+    initializeMobileAds: () => (calls.push('initializeMobileAds'), ads.promise),
+    preloadInterstitial: () => {
+      calls.push('preloadInterstitial');
+      void interstitialLoad.promise; // loads in the background and never ends in this test
+    },
+    incrementLaunchCount: () => (calls.push('incrementLaunchCount'), launchCount.promise),
+    applySystemBarStyle: async () => void calls.push('applySystemBarStyle'),
+  };
+  return { calls, steps, ads, launchCount };
+}
+
+describe('start-up', () => {
+  test('the first screen waits for the ads client and the launch count, not for the interstitial load', async () => {
+    const { main, isStartupDone } = freshMain();
+    const { calls, steps, ads, launchCount } = recordingSteps();
+    const started = main(steps);
+
+    await settle();
+    expect(calls).toEqual(['onColdStart', 'initializeMobileAds']);
+    expect(isStartupDone()).toBe(false);
+
+    ads.resolve();
+    await settle();
+    expect(calls).toEqual([
+      'onColdStart',
+      'initializeMobileAds',
+      'preloadInterstitial',
+      'incrementLaunchCount',
+    ]);
+    expect(isStartupDone()).toBe(false);
+
+    launchCount.resolve();
+    await started;
+    expect(calls.at(-1)).toBe('applySystemBarStyle');
+    expect(isStartupDone()).toBe(true);
+  });
+
+  test('a launch count that cannot be written does not keep the app from opening', async () => {
+    const { main, isStartupDone } = freshMain();
+    const { steps, ads, launchCount } = recordingSteps();
+    ads.resolve();
+    launchCount.reject(new Error('storage unavailable'));
+    await main(steps);
+    expect(isStartupDone()).toBe(true);
+  });
+});
