@@ -1,0 +1,124 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors, inter, withOpacity } from '@/core/theme';
+import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { AppCard } from './app_card';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const securityLooks: Record<SecurityType, { label: string; glyph: IconName }> = {
+  none: { label: 'Open', glyph: 'lock-open' },
+  wpa: { label: 'WPA', glyph: 'lock' },
+  wpa2: { label: 'WPA2', glyph: 'lock' },
+  wpa3: { label: 'WPA3', glyph: 'verified' },
+  wep: { label: 'WEP', glyph: 'help' },
+  unknown: { label: 'Unknown', glyph: 'help' },
+};
+
+const bandChips: Record<FrequencyBand, string> = {
+  band2_4GHz: '2.4G',
+  band5GHz: '5G',
+  unknown: '?',
+};
+
+const BAR_COUNT = 4;
+
+/** Four equal bars; bar i is lit when the quality is above 25 × i. */
+function _SignalStrengthBar({ quality }: { quality: number }) {
+  return (
+    <View style={styles.bars}>
+      {Array.from({ length: BAR_COUNT }, (_, i) => {
+        const lit = quality > 25 * i;
+        return (
+          <View
+            key={i}
+            testID={lit ? 'signal-bar-lit' : 'signal-bar-unlit'}
+            style={[styles.bar, lit ? styles.barLit : styles.barUnlit]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** One network as a tappable card: glyph disc, name with its signal and security, and the band chip. */
+export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTap: () => void }) {
+  const security = securityLooks[network.security];
+  const quality = network.signalQuality;
+  const tint = network.isConnected ? AppColors.accent : AppColors.mutedGrey;
+  return (
+    <AppCard onPress={onTap} testID="wifi-network-card">
+      <View style={styles.row}>
+        <View
+          style={[styles.disc, { backgroundColor: withOpacity(tint, network.isConnected ? 0.2 : 0.1) }]}
+          testID={network.isConnected ? 'network-disc-connected' : 'network-disc'}
+        >
+          <MaterialIcons name="wifi" size={24} color={tint} />
+        </View>
+        <View style={styles.middle}>
+          <View style={styles.titleLine}>
+            <Text variant="titleMedium" numberOfLines={1} style={styles.ssid}>
+              {network.ssid}
+            </Text>
+            {network.isConnected ? (
+              <View style={styles.connectedChip}>
+                <Text variant="bodySmall" style={styles.accentBold}>
+                  Connected
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.detailLine}>
+            <_SignalStrengthBar quality={quality} />
+            <Text variant="bodySmall">{`${quality}%`}</Text>
+            <MaterialIcons
+              name={security.glyph}
+              size={14}
+              color={AppColors.grey}
+              testID={`security-glyph-${security.glyph}`}
+            />
+            <Text variant="bodySmall">{security.label}</Text>
+          </View>
+        </View>
+        <View style={styles.bandChip} testID="band-chip">
+          <Text variant="bodySmall" style={styles.accentBold}>
+            {bandChips[network.band]}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0, gap: 6 },
+  // Keeps the line's height when the name is empty.
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 22 },
+  // Shrinks before the chip does, so a long name is cut rather than the "Connected" chip.
+  ssid: { flexShrink: 1 },
+  connectedChip: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: withOpacity(AppColors.accent, 0.2),
+  },
+  accentBold: { ...inter(700), color: AppColors.accent },
+  detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  bar: { width: 4, height: 12, borderRadius: 1 },
+  barLit: { backgroundColor: AppColors.accent },
+  barUnlit: { backgroundColor: withOpacity(AppColors.mutedGrey, 0.3) },
+  bandChip: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.accent, 0.3),
+    backgroundColor: withOpacity(AppColors.accent, 0.1),
+  },
+});

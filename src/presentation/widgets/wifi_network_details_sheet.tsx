@@ -1,0 +1,120 @@
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme';
+import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { ModalBottomSheet } from './wifi_network_details_sheet_modal';
+
+/**
+ * What a view needs to open a sheet over its screen. React has no build context to walk up from,
+ * so the screen's `BottomSheetHost` hands this out through React context (`useSheetContext`); the
+ * sheet then lives and dies with that screen, and the screen's own state changes underneath it
+ * (a refresh, a spinner) leave it alone.
+ */
+export interface SheetContext {
+  showModalBottomSheet(content: ReactNode): void;
+}
+
+const HostContext = createContext<SheetContext | null>(null);
+
+/** Place once around a screen's body; sheets opened from inside it cover the screen. */
+export function BottomSheetHost({ children }: { children: ReactNode }) {
+  const [sheet, setSheet] = useState<{ key: number; content: ReactNode } | null>(null);
+  const opened = useRef(0);
+  const context = useMemo<SheetContext>(
+    () => ({
+      showModalBottomSheet: (content) => {
+        opened.current += 1;
+        setSheet({ key: opened.current, content });
+      },
+    }),
+    [],
+  );
+  return (
+    <HostContext.Provider value={context}>
+      {children}
+      {sheet ? (
+        <ModalBottomSheet
+          key={sheet.key}
+          onClosed={() => setSheet((current) => (current?.key === sheet.key ? null : current))}
+        >
+          {sheet.content}
+        </ModalBottomSheet>
+      ) : null}
+    </HostContext.Provider>
+  );
+}
+
+export function useSheetContext(): SheetContext {
+  const context = useContext(HostContext);
+  if (!context) throw new Error('BottomSheetHost is missing above this component');
+  return context;
+}
+
+const frequencyTexts: Record<FrequencyBand, string> = {
+  band2_4GHz: '2.4 GHz',
+  band5GHz: '5 GHz',
+  unknown: 'Unknown',
+};
+
+/** The word for a raw signal level in dBm. */
+export function signalStatusWord(signalStrength: number): string {
+  if (signalStrength >= -50) return 'Excellent';
+  if (signalStrength >= -60) return 'Good';
+  if (signalStrength >= -70) return 'Fair';
+  if (signalStrength >= -80) return 'Weak';
+  return 'Poor';
+}
+
+function _DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} testID="detail-row">
+      <Text variant="bodyMedium" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="titleMedium" style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function _NetworkDetails({ network }: { network: WiFiNetwork }) {
+  return (
+    <View>
+      <Text variant="titleLarge" style={styles.title}>
+        Network Details
+      </Text>
+      <_DetailRow label="SSID" value={network.ssid} />
+      <_DetailRow label="BSSID" value={network.bssid} />
+      <_DetailRow label="Signal Strength" value={`${network.signalStrength} dBm`} />
+      <_DetailRow label="Quality" value={`${network.signalQuality}%`} />
+      <_DetailRow label="Status" value={signalStatusWord(network.signalStrength)} />
+      <_DetailRow label="Security" value={network.security.toUpperCase()} />
+      <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
+      {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
+    </View>
+  );
+}
+
+/**
+ * Opens the details of `network` in a modal bottom sheet over the screen that `context` belongs to
+ * and returns at once. The sheet keeps the network it was given, whatever the screen shows later.
+ */
+export function showWiFiNetworkDetailsSheet(context: SheetContext, network: WiFiNetwork): void {
+  context.showModalBottomSheet(<_NetworkDetails network={network} />);
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  label: { marginRight: 16, flexShrink: 0 },
+  // Takes the width the label leaves and wraps there, so a long value never pushes the label away.
+  value: { flexShrink: 1, textAlign: 'right', color: AppColors.accent },
+});
