@@ -1,0 +1,79 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors, inter, withOpacity } from '@/core/theme';
+import { AppCard } from '@/presentation/widgets/app_card';
+import { sliderPlatformProps } from './slider_keys';
+
+const MIN = 8;
+const MAX = 32;
+const BUBBLE = 36;
+// Distance from the slider's edge to the thumb's centre at either end of the track.
+const THUMB_INSET = Platform.select({ web: 10, default: 16 });
+
+/** The length text and a whole-step slider, with a value label over the thumb while it is dragged. */
+export function _LengthCard({ length, onChanged }: { length: number; onChanged: (length: number) => void }) {
+  return (
+    <AppCard style={styles.card} contentStyle={styles.content}>
+      <Text variant="titleMedium">{`Password Length: ${length}`}</Text>
+      <LabelledSlider value={length} onChanged={onChanged} />
+    </AppCard>
+  );
+}
+
+function LabelledSlider({ value, onChanged }: { value: number; onChanged: (value: number) => void }) {
+  const [dragging, setDragging] = useState(false);
+  const [width, setWidth] = useState(0);
+  const fraction = (Math.min(MAX, Math.max(MIN, value)) - MIN) / (MAX - MIN);
+  const thumbX = THUMB_INSET + fraction * Math.max(0, width - 2 * THUMB_INSET);
+  const change = (v: number) => onChanged(Math.trunc(v));
+
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Slider
+        style={styles.slider}
+        minimumValue={MIN}
+        maximumValue={MAX}
+        step={1}
+        value={value}
+        onValueChange={change}
+        onSlidingStart={() => setDragging(true)}
+        onSlidingComplete={() => setDragging(false)}
+        minimumTrackTintColor={AppColors.accent}
+        maximumTrackTintColor={withOpacity(AppColors.accent, 0.3)}
+        thumbTintColor={AppColors.accent}
+        accessibilityLabel="Password length"
+        testID="length-slider"
+        {...sliderPlatformProps(value, MIN, MAX, change)}
+      />
+      {dragging ? (
+        <View style={[styles.bubble, { left: thumbX - BUBBLE / 2 }]}>
+          <Text style={styles.bubbleText} testID="length-value-label">
+            {String(value)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  content: { padding: 16, gap: 8 },
+  slider: { width: '100%', height: 40 },
+  bubble: {
+    position: 'absolute',
+    // Floats over the length text, as a value label does, instead of taking room of its own.
+    top: 4 - BUBBLE,
+    pointerEvents: 'none',
+    width: BUBBLE,
+    height: BUBBLE,
+    borderRadius: BUBBLE / 2,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { ...inter(600), fontSize: 14, color: AppColors.onAccent },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Switch, Text } from 'react-native-paper';
+
+import { AppColors } from '@/core/theme';
+
+/** One option row: its title on the left, a switch labelled by that title on the right. */
+export function _OptionSwitch({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text variant="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
+      <Switch value={value} onValueChange={onChanged} color={AppColors.accent} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  label: { flex: 1, minWidth: 0 },
+});

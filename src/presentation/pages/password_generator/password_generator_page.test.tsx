@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { override } from '@/core/registry';
+import { AppColors } from '@/core/theme';
+import type { ShareOutcome } from '@/data/services/share_service';
+import { FakeClipboard, SeededRandom } from '@/platform/testing';
+import {
+  PasswordGeneratorViewModel,
+  passwordGeneratorViewModelProvider,
+} from '@/presentation/viewmodels/password_generator_view_model';
+import { renderWithApp } from '@/testing/render_with_app';
+import { PasswordGeneratorPage } from './password_generator_page';
+
+const PLACEHOLDER = 'Click "Generate" to create a password';
+const SWITCHES = [
+  'Uppercase Letters (A-Z)',
+  'Lowercase Letters (a-z)',
+  'Numbers (0-9)',
+  'Symbols (!@#$%...)',
+];
+
+function renderPage({ shareOutcome = 'shared' as ShareOutcome } = {}) {
+  const clipboard = new FakeClipboard();
+  const shared: string[] = [];
+  const utils = renderWithApp(<PasswordGeneratorPage />, {
+    overrides: [
+      override(
+        passwordGeneratorViewModelProvider,
+        () =>
+          new PasswordGeneratorViewModel({
+            random: new SeededRandom(7),
+            clipboard,
+            share: async (text) => (shared.push(text), shareOutcome),
+          }),
+      ),
+    ],
+  });
+  return { ...utils, clipboard, shared };
+}
+
+const shownPassword = () => screen.getByTestId('generated-password');
+
+// The registry redraws screens once per frame.
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await nextFrame();
+}
+
+async function fire(element: Parameters<typeof fireEvent>[0], event: string, value: unknown) {
+  fireEvent(element, event, value);
+  await nextFrame();
+}
+
+describe('PasswordGeneratorPage', () => {
+  test('first opening: placeholder in grey, no copy or share, length 16, every switch on', () => {
+    renderPage();
+    expect(screen.getByText('Generate WiFi Password')).toBeTruthy();
+    expect(shownPassword()).toHaveTextContent(PLACEHOLDER);
+    expect(shownPassword()).toHaveStyle({ color: AppColors.grey });
+    expect(screen.queryByLabelText('Copy password')).toBeNull();
+    expect(screen.queryByLabelText('Share password')).toBeNull();
+    expect(screen.getByText('Password Length: 16')).toBeTruthy();
+    for (const label of SWITCHES) expect(screen.getByLabelText(label)).toHaveProp('on', true);
+  });
+
+  test('generating shows the password in the accent colour and monospace, with copy and share', async () => {
+    renderPage();
+    await press(screen.getByText('Generate Password'));
+    expect(shownPassword()).toHaveTextContent(/^.{16}$/);
+    expect(shownPassword()).toHaveStyle({ color: AppColors.accent, fontFamily: 'monospace' });
+    expect(screen.getByLabelText('Copy password')).toBeTruthy();
+    expect(screen.getByLabelText('Share password')).toBeTruthy();
+  });
+
+  test('no class selected: error card, placeholder back, buttons gone; a toggle removes the error', async () => {
+    renderPage();
+    await press(screen.getByText('Generate Password'));
+    for (const label of SWITCHES) await fire(screen.getByLabelText(label), 'valueChange', false);
+    await press(screen.getByText('Generate Password'));
+    expect(
+      within(screen.getByTestId('error-card')).getByText('At least one character type must be selected'),
+    ).toHaveStyle({ color: AppColors.error });
+    expect(shownPassword()).toHaveTextContent(PLACEHOLDER);
+    expect(screen.queryByLabelText('Copy password')).toBeNull();
+
+    await fire(screen.getByLabelText('Numbers (0-9)'), 'valueChange', true);
+    expect(screen.queryByTestId('error-card')).toBeNull();
+    expect(screen.getByLabelText('Numbers (0-9)')).toHaveProp('on', true);
+  });
+
+  test('the slider sets the length while dragging and keeps the password until the next generation', async () => {
+    renderPage();
+    await press(screen.getByText('Generate Password'));
+    const before = shownPassword().props.children;
+    const slider = screen.getByTestId('length-slider');
+    await fire(slider, 'slidingStart', 16);
+    await fire(slider, 'valueChange', 23);
+    expect(screen.getByText('Password Length: 23')).toBeTruthy();
+    expect(screen.getByTestId('length-value-label')).toHaveTextContent('23');
+    await fire(slider, 'slidingComplete', 23);
+    expect(screen.queryByTestId('length-value-label')).toBeNull();
+    expect(shownPassword()).toHaveTextContent(before);
+    await press(screen.getByText('Generate Password'));
+    expect(shownPassword()).toHaveTextContent(/^.{23}$/);
+  });
+
+  test('copy puts exactly the shown password on the clipboard and says so for 4 seconds', async () => {
+    jest.useFakeTimers();
+    const frames = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    try {
+      const { clipboard } = renderPage();
+      fireEvent.press(screen.getByText('Generate Password'));
+      await frames(20);
+      fireEvent.press(screen.getByLabelText('Copy password'));
+      expect(screen.getByText('Password copied to clipboard')).toBeTruthy();
+      await frames(20);
+      expect(clipboard.writes).toEqual([shownPassword().props.children]);
+      await frames(3500);
+      expect(screen.getByText('Password copied to clipboard')).toBeTruthy();
+      // Past 4 s the bar is dismissed; its exit animation then runs frame by frame.
+      for (let i = 0; i < 20; i++) await frames(100);
+      expect(screen.queryByText('Password copied to clipboard')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a refused clipboard write replaces the confirmation', async () => {
+    const { clipboard } = renderPage();
+    clipboard.writeError = new Error('denied');
+    await press(screen.getByText('Generate Password'));
+    fireEvent.press(screen.getByLabelText('Copy password'));
+    expect(await screen.findByText('Could not copy the password to the clipboard')).toBeTruthy();
+  });
+
+  test.each<[ShareOutcome, string | null]>([
+    ['shared', null],
+    ['dismissed', null],
+    ['unavailable', 'Sharing is not available on this device'],
+    ['failed', 'Could not open the share sheet'],
+  ])('share %s: the shown password is handed over, message %p', async (shareOutcome, message) => {
+    const { shared } = renderPage({ shareOutcome });
+    await press(screen.getByText('Generate Password'));
+    fireEvent.press(screen.getByLabelText('Share password'));
+    await waitFor(() => expect(shared).toEqual([shownPassword().props.children]));
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    else expect(screen.queryByText(/share/i)).toBeNull();
+  });
+
+  test('the back arrow pops the route', () => {
+    const { router } = renderPage();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(router.popped).toBe(1);
+  });
+});

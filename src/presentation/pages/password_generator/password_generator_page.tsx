@@ -1,0 +1,133 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRegistry, useWatch } from '@/core/registry';
+import { routerProvider } from '@/core/routing';
+import { AppColors, withOpacity } from '@/core/theme';
+import type { ShareOutcome } from '@/data/services/share_service';
+import { useMounted } from '@/presentation/hooks/use_mounted';
+import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
+import { AppCard } from '@/presentation/widgets/app_card';
+import { FilledButton } from '@/presentation/widgets/buttons';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { PageBackground } from '@/presentation/widgets/page_background';
+import { _LengthCard } from './length_card';
+import { _OptionSwitch } from './option_switch';
+import { _ResultCard } from './result_card';
+
+const COPIED = 'Password copied to clipboard';
+const COPY_FAILED = 'Could not copy the password to the clipboard';
+const SHARE_MESSAGES: Partial<Record<ShareOutcome, string>> = {
+  unavailable: 'Sharing is not available on this device',
+  failed: 'Could not open the share sheet',
+};
+
+export function PasswordGeneratorPage() {
+  const state = useWatch(passwordGeneratorViewModelProvider);
+  const { read } = useRegistry();
+  const mounted = useMounted();
+  // Each message gets a new id, so copying twice restarts the snack bar's 4 seconds.
+  const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
+
+  const viewModel = useCallback(() => read(passwordGeneratorViewModelProvider.viewModel), [read]);
+  const show = useCallback((text: string) => setSnack((s) => ({ id: s.id + 1, text, visible: true })), []);
+
+  const copy = () => {
+    // Confirm at once; the clipboard answers later, and only a refusal changes the message.
+    show(COPIED);
+    viewModel()
+      .copyPassword()
+      .catch(() => {
+        if (mounted.current) show(COPY_FAILED);
+      });
+  };
+  const share = async () => {
+    const message = SHARE_MESSAGES[(await viewModel().sharePassword()) ?? 'shared'];
+    if (message && mounted.current) show(message);
+  };
+
+  return (
+    <PageBackground>
+      <SafeAreaView style={styles.fill}>
+        <PageAppBar title="Generate WiFi Password" onBack={() => read(routerProvider).pop()} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <AppCard style={styles.card} contentStyle={styles.infoRow}>
+            <MaterialCommunityIcons name="information" size={24} color={AppColors.accent} />
+            <Text variant="bodyMedium" style={styles.flexText}>
+              This tool generates secure passwords locally on your device. Passwords are not stored or
+              transmitted.
+            </Text>
+          </AppCard>
+
+          <_ResultCard password={state.password} onCopy={copy} onShare={() => void share()} />
+
+          <_LengthCard length={state.length} onChanged={(v) => viewModel().setLength(v)} />
+
+          <AppCard style={styles.card} contentStyle={styles.options}>
+            <Text variant="titleMedium">Include Characters</Text>
+            <_OptionSwitch
+              label="Uppercase Letters (A-Z)"
+              value={state.includeUppercase}
+              onChanged={(v) => viewModel().setIncludeUppercase(v)}
+            />
+            <_OptionSwitch
+              label="Lowercase Letters (a-z)"
+              value={state.includeLowercase}
+              onChanged={(v) => viewModel().setIncludeLowercase(v)}
+            />
+            <_OptionSwitch
+              label="Numbers (0-9)"
+              value={state.includeNumbers}
+              onChanged={(v) => viewModel().setIncludeNumbers(v)}
+            />
+            <_OptionSwitch
+              label="Symbols (!@#$%...)"
+              value={state.includeSymbols}
+              onChanged={(v) => viewModel().setIncludeSymbols(v)}
+            />
+          </AppCard>
+
+          {state.error !== null ? (
+            <AppCard
+              style={[styles.card, styles.errorCard]}
+              contentStyle={styles.infoRow}
+              testID="error-card"
+            >
+              <MaterialCommunityIcons name="alert-circle" size={24} color={AppColors.error} />
+              <Text variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
+                {state.error}
+              </Text>
+            </AppCard>
+          ) : null}
+
+          <FilledButton onPress={() => viewModel().generatePassword()}>Generate Password</FilledButton>
+        </ScrollView>
+        <Snackbar
+          key={snack.id}
+          visible={snack.visible}
+          onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
+          duration={4000}
+        >
+          {snack.text}
+        </Snackbar>
+      </SafeAreaView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  card: { marginBottom: 16 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  flexText: { flex: 1, minWidth: 0 },
+  options: { padding: 16, gap: 4 },
+  errorCard: {
+    backgroundColor: withOpacity(AppColors.error, 0.1),
+    borderColor: withOpacity(AppColors.error, 0.3),
+  },
+  errorText: { color: AppColors.error },
+});
