@@ -1,10 +1,13 @@
 import { asyncViewModelProvider, provider } from '@/core/registry';
+import type { SpeedTestRepository } from '@/domain/repositories/speed_test_repository';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
 import { createConnectivity } from '@/platform/connectivity';
+import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
 import { PermissionService } from './services/permission_service';
+import { SpeedTestService } from './services/speed_test_service';
 import { WiFiService } from './services/wifi_service';
 
 export const permissionServiceProvider = provider('permissionServiceProvider', () => new PermissionService());
@@ -27,4 +30,12 @@ export const getCurrentWiFiProvider = asyncViewModelProvider(
 export const getWiFiNetworksProvider = asyncViewModelProvider(
   'getWiFiNetworksProvider',
   () => new GetWiFiNetworks(wifiRepositoryProvider),
+);
+
+/** Each service owns a new HTTP client. */
+export const speedTestServiceProvider = provider('speedTestServiceProvider', () => new SpeedTestService());
+
+export const speedTestRepositoryProvider = provider<SpeedTestRepository>(
+  'speedTestRepositoryProvider',
+  (ref) => new SpeedTestRepositoryImpl(ref.watch(speedTestServiceProvider)),
 );

@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 
 import { HomePage } from '@/presentation/pages/home/home_page';
 import { PasswordGeneratorPage } from '@/presentation/pages/password_generator/password_generator_page';
+import { SpeedTestPage } from '@/presentation/pages/speed_test/speed_test_page';
 import type { RouteName } from './routes';
 
 /** The screen of each route; a route without a screen here is left out of navigation. */
 export const screens: Partial<Record<RouteName, ComponentType>> = {
   home: HomePage,
   'password-generator': PasswordGeneratorPage,
+  'speed-test': SpeedTestPage,
 };

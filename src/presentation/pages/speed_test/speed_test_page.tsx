@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRegistry, useWatch } from '@/core/registry';
+import { routerProvider } from '@/core/routing';
+import { AppColors, withOpacity } from '@/core/theme';
+import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
+import { useMounted } from '@/presentation/hooks/use_mounted';
+import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
+import { FilledButton } from '@/presentation/widgets/buttons';
+import { PageAppBar } from '@/presentation/widgets/page_app_bar';
+import { PageBackground } from '@/presentation/widgets/page_background';
+import { SpeedGauge } from '@/presentation/widgets/speed_gauge';
+import { dialInput } from './dial';
+import { _ResultCard } from './result_card';
+import { _buildStatusIndicator } from './status_indicator';
+
+const testing: readonly SpeedTestStatus[] = [
+  SpeedTestStatus.testingPing,
+  SpeedTestStatus.testingDownload,
+  SpeedTestStatus.testingUpload,
+];
+
+export type AfterTestSequence = (isOnScreen: () => boolean) => Promise<void>;
+
+/**
+ * The speed test screen. `afterTest` runs once per visit, after the frame that first shows a
+ * completed test.
+ */
+export function SpeedTestPage({ afterTest }: { afterTest?: AfterTestSequence }) {
+  const result = useWatch(speedTestViewModelProvider);
+  const { read } = useRegistry();
+  const mounted = useMounted();
+  const completionHandled = useRef(false);
+
+  useEffect(() => {
+    if (result.status === SpeedTestStatus.idle) completionHandled.current = false;
+    if (result.status !== SpeedTestStatus.completed || completionHandled.current) return;
+    completionHandled.current = true;
+    if (!afterTest) return;
+    // Effects run after the frame has been drawn, so the results are on screen first.
+    afterTest(() => mounted.current).catch(() => {
+      // A failed step ends the sequence; the test result on screen is unaffected.
+    });
+  }, [result.status, afterTest, mounted]);
+
+  const begin = useCallback(() => {
+    const viewModel = read(speedTestViewModelProvider.viewModel);
+    const status = viewModel.state.status;
+    if (status === SpeedTestStatus.completed || status === SpeedTestStatus.error) viewModel.reset();
+    void viewModel.runSpeedTest();
+  }, [read]);
+
+  const running = testing.includes(result.status);
+  const dial = dialInput(result.downloadSpeed);
+
+  return (
+    <PageBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
+        <PageAppBar title="Speed Test" onBack={() => read(routerProvider).pop()} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.dial}>
+            <SpeedGauge speed={dial.speed} maxSpeed={dial.maxSpeed} unit={dial.unit} />
+          </View>
+          <PhaseContent result={result} />
+          {result.status === SpeedTestStatus.error ? <ErrorCard message={result.errorMessage} /> : null}
+          <FilledButton onPress={begin} disabled={running} style={styles.button} testID="start-button">
+            {running ? 'Testing...' : 'Begin Test'}
+          </FilledButton>
+        </ScrollView>
+      </SafeAreaView>
+    </PageBackground>
+  );
+}
+
+function PhaseContent({ result }: { result: SpeedTestResult }) {
+  if (result.status === SpeedTestStatus.idle) return null;
+  if (result.status !== SpeedTestStatus.completed) return _buildStatusIndicator(result.status);
+  return (
+    <View>
+      <_ResultCard label="PING" value={`${result.ping} ms`} icon="access-point-network" />
+      <_ResultCard label="DOWNLOAD" value={`${result.downloadSpeed.toFixed(1)} Mbps`} icon="download" />
+      <_ResultCard label="UPLOAD" value={`${result.uploadSpeed.toFixed(1)} Mbps`} icon="upload" />
+      <Text variant="titleLarge" style={styles.complete}>
+        Test Complete
+      </Text>
+    </View>
+  );
+}
+
+function ErrorCard({ message }: { message: string | null }) {
+  return (
+    <View style={styles.errorCard} testID="error-card">
+      <MaterialIcons name="error-outline" size={24} color={AppColors.error} />
+      <Text variant="bodyLarge" style={styles.errorText}>
+        {message ?? 'Unknown error'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24 },
+  dial: { alignItems: 'center', marginVertical: 24 },
+  complete: { color: AppColors.accent, textAlign: 'center', marginVertical: 16 },
+  errorCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    marginBottom: 16,
+    borderRadius: 12,
+    backgroundColor: withOpacity(AppColors.error, 0.1),
+  },
+  errorText: { flex: 1, color: AppColors.error },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});
