@@ -60,7 +60,7 @@ export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTa
         </View>
         <View style={styles.middle}>
           <View style={styles.titleLine}>
-            <Text variant="titleMedium" numberOfLines={1} style={styles.ssid}>
+            <Text variant="titleMedium" numberOfLines={1} style={styles.ssid} testID="network-ssid">
               {network.ssid}
             </Text>
             {network.isConnected ? (

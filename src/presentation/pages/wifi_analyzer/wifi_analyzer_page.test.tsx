@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppException } from '@/core/exception';
+import { override } from '@/core/registry';
+import { wifiRepositoryProvider } from '@/data/providers';
+import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
+import { renderWithApp } from '@/testing/render_with_app';
+import { WiFiAnalyzerPage } from './wifi_analyzer_page';
+
+const { band2_4GHz, band5GHz, unknown } = FrequencyBand;
+
+function openAnalyzer() {
+  const repository = new ScriptedWiFiRepository();
+  const utils = renderWithApp(<WiFiAnalyzerPage />, {
+    overrides: [override(wifiRepositoryProvider, () => repository)],
+  });
+  const scanAnswers = async (list: ReturnType<typeof network>[]) => {
+    await act(async () => repository.lastScan().resolve(list));
+  };
+  return { ...utils, repository, scanAnswers };
+}
+
+/** Headers and card names, top to bottom. */
+function listed(): string[] {
+  return screen
+    .getAllByTestId(/^(section-header|network-ssid)$/)
+    .map((t) => [t.props.children].flat().join(''));
+}
+
+describe('WiFiAnalyzerPage', () => {
+  test('"No networks found" while the first scan runs, then the groups in band order', async () => {
+    const { scanAnswers } = openAnalyzer();
+    expect(await screen.findByText('No networks found')).toBeTruthy();
+    expect(screen.getByText('Refresh')).toBeTruthy();
+
+    await scanAnswers([
+      network('Strong', -45, band5GHz),
+      network('Home', -50, band2_4GHz, { isConnected: true }),
+      network('Roof', -60, unknown),
+      network('Mid', -70, band2_4GHz),
+      network('Weak', -80, band5GHz),
+    ]);
+    await waitFor(() =>
+      expect(listed()).toEqual([
+        '2.4 GHz Networks (2)',
+        'Home',
+        'Mid',
+        '5 GHz Networks (2)',
+        'Strong',
+        'Weak',
+        'Other Networks (1)',
+        'Roof',
+      ]),
+    );
+    expect(screen.getByText('Connected')).toBeTruthy();
+  });
+
+  test('a 5 GHz-only scan shows only its header', async () => {
+    const { scanAnswers } = openAnalyzer();
+    await scanAnswers([network('A', -50, band5GHz), network('B', -60, band5GHz)]);
+    await waitFor(() => expect(listed()).toEqual(['5 GHz Networks (2)', 'A', 'B']));
+  });
+
+  test('a refused permission shows the error view; Retry scans again', async () => {
+    const { repository } = openAnalyzer();
+    await act(async () =>
+      repository.lastScan().reject(new AppException('Location permission required for WiFi scanning')),
+    );
+    expect(await screen.findByText('Error loading networks')).toBeTruthy();
+    expect(screen.getByText('Exception: Location permission required for WiFi scanning')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(repository.scans).toHaveLength(2);
+  });
+
+  test('the refresh button scans again and shows the new list; the back arrow pops', async () => {
+    const { scanAnswers, repository, router } = openAnalyzer();
+    await scanAnswers([network('Old', -50)]);
+    await screen.findByText('Old');
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(repository.scans).toHaveLength(2);
+    await scanAnswers([network('New', -50)]);
+    await waitFor(() => expect(screen.getByText('New')).toBeTruthy());
+    expect(screen.queryByText('Old')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(router.popped).toBe(1);
+  });
+
+  test('a tapped card opens its details, which a refresh underneath leaves unchanged', async () => {
+    const { scanAnswers } = openAnalyzer();
+    await scanAnswers([network('Cafe', -67, band2_4GHz, { bssid: 'AA:01' })]);
+    fireEvent.press(await screen.findByText('Cafe'));
+    const sheet = await screen.findByTestId('bottom-sheet');
+    expect(within(sheet).getByText('Network Details')).toBeTruthy();
+    expect(within(sheet).getByText('-67 dBm')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await scanAnswers([network('Cafe', -40, band5GHz, { bssid: 'AA:01' })]);
+    await waitFor(() => expect(screen.getByText('5G')).toBeTruthy());
+    expect(within(sheet).getByText('-67 dBm')).toBeTruthy();
+    expect(within(sheet).getByText('2.4 GHz')).toBeTruthy();
+  });
+});

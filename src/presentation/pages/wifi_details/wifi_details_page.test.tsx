@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppException } from '@/core/exception';
+import { override } from '@/core/registry';
+import { wifiRepositoryProvider } from '@/data/providers';
+import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
+import { renderWithApp } from '@/testing/render_with_app';
+import { WiFiDetailsPage } from './wifi_details_page';
+
+function openList() {
+  const repository = new ScriptedWiFiRepository();
+  const utils = renderWithApp(<WiFiDetailsPage />, {
+    overrides: [override(wifiRepositoryProvider, () => repository)],
+  });
+  const answer = async (
+    list: ReturnType<typeof network>[],
+    current: ReturnType<typeof network> | null = null,
+  ) => {
+    await act(async () => {
+      repository.lastScan().resolve(list);
+      repository.lastLookup().resolve(current);
+    });
+  };
+  return { ...utils, repository, answer };
+}
+
+/** Screens redraw once per frame; lets that frame pass. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+const names = () => screen.getAllByTestId('network-ssid').map((t) => [t.props.children].flat().join(''));
+
+describe('WiFiDetailsPage', () => {
+  test('the spinner until both scan and lookup finish, then every band in one list in scan order', async () => {
+    const { repository } = openList();
+    const home = network('Home', -45, FrequencyBand.band5GHz, { isConnected: true });
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+    await act(async () =>
+      repository
+        .lastScan()
+        .resolve([home, network('Roof', -60, FrequencyBand.unknown), network('Cafe', -70)]),
+    );
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+
+    await act(async () => repository.lastLookup().resolve(home));
+    await waitFor(() => expect(names()).toEqual(['Home', 'Roof', 'Cafe']));
+    expect(screen.getByText('Connected')).toBeTruthy();
+    expect(screen.queryByText(/Networks \(/)).toBeNull();
+  });
+
+  test('an empty scan shows the hint and Refresh, which scans again', async () => {
+    const { answer, repository } = openList();
+    await answer([]);
+    expect(await screen.findByText('No WiFi networks found')).toBeTruthy();
+    expect(screen.getByText('Make sure WiFi is enabled and location permission is granted')).toBeTruthy();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(repository.scans).toHaveLength(2);
+    expect(repository.lookups).toHaveLength(2);
+  });
+
+  test('a failed lookup with a good scan shows the error view, not the list', async () => {
+    const { repository } = openList();
+    await act(async () => {
+      repository.lastScan().resolve([network('Cafe', -70)]);
+      repository.lastLookup().reject(new AppException('lookup failed'));
+    });
+    expect(await screen.findByText('Error loading networks')).toBeTruthy();
+    expect(screen.getByText('Exception: lookup failed')).toBeTruthy();
+    expect(screen.queryByText('Cafe')).toBeNull();
+  });
+
+  test('the refresh button keeps the spinner until both finish; the back arrow pops', async () => {
+    const { answer, repository, router } = openList();
+    await answer([network('Old', -50)]);
+    await screen.findByText('Old');
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await act(async () => repository.lastScan().resolve([network('New', -50)]));
+    await nextFrame();
+    expect(screen.queryByText('Old')).toBeNull();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('New')).toBeNull();
+    await act(async () => repository.lastLookup().resolve(null));
+    await waitFor(() => expect(names()).toEqual(['New']));
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(router.popped).toBe(1);
+  });
+
+  test('a tapped card opens the sheet with that network', async () => {
+    const { answer } = openList();
+    await answer([network('Cafe', -81, FrequencyBand.band5GHz, { bssid: 'AA:02' })]);
+    fireEvent.press(await screen.findByText('Cafe'));
+    const sheet = await screen.findByTestId('bottom-sheet');
+    expect(within(sheet).getByText('AA:02')).toBeTruthy();
+    expect(within(sheet).getByText('Poor')).toBeTruthy();
+  });
+});
