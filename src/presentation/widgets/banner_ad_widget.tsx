@@ -1,0 +1,89 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { adSettings } from '@/core/settings';
+import { AppColors, withOpacity } from '@/core/theme';
+import { adsClient } from '@/data/services/mobile_ads';
+import { _BannerAdWidgetState } from './banner_ad_widget_state';
+
+export const BANNER_AD_LABEL = 'Ad · helps keep the app free';
+
+/**
+ * The banner slot at a page's foot: a divider, optionally the ad notice, and a banner sized for
+ * the screen width. It keeps its height while loading so the page does not jump.
+ */
+export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [slot] = useState(() => new _BannerAdWidgetState(rebuild, () => Dimensions.get('window').width));
+
+  useEffect(() => {
+    slot.attach();
+    return () => slot.detach();
+  }, [slot]);
+
+  const { bannerAd, adSize, isLoaded } = slot.view;
+  const BannerAdView = adsClient().BannerAdView;
+  const showBanner = isLoaded && bannerAd !== null;
+
+  return (
+    <View style={styles.column} testID="banner-ad-slot">
+      <View style={styles.divider} />
+      {showLabel ? (
+        <Text variant="labelSmall" style={styles.label}>
+          {BANNER_AD_LABEL}
+        </Text>
+      ) : null}
+      <View style={[styles.reserved, { height: adSize.height }]} testID="banner-ad-box">
+        {bannerAd && !bannerAd.released ? (
+          // Mounted while loading too (mounting is what loads it), but only seen once it has loaded.
+          <View
+            style={[
+              { width: bannerAd.size.width, height: bannerAd.size.height },
+              !showBanner && styles.hidden,
+            ]}
+            testID={showBanner ? 'banner-ad' : undefined}
+          >
+            <BannerAdView
+              key={bannerAd.id}
+              unitId={adSettings.bannerUnitId}
+              size={bannerAd.size}
+              onLoaded={() => slot.onLoaded(bannerAd.id)}
+              onFailedToLoad={(error) => slot.onFailedToLoad(bannerAd.id, error)}
+            />
+          </View>
+        ) : null}
+        {showBanner ? null : (
+          <View style={styles.spinner} testID="banner-ad-placeholder">
+            <ActivityIndicator
+              size="small"
+              color={withOpacity(AppColors.accent, 0.5)}
+              accessibilityLabel="Loading ad"
+            />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: withOpacity(AppColors.white, 0.08),
+  },
+  label: { color: withOpacity(AppColors.grey, 0.85), textAlign: 'center', marginTop: 4, marginBottom: 2 },
+  reserved: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  hidden: { position: 'absolute', opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppColors, withOpacity } from '@/core/theme';
+import { RatingService } from '@/data/services/rating_service';
+import { FilledButton } from './buttons';
+import type { DialogContext } from './rating_dialog_context';
+
+export { useDialogContext, type DialogContext } from './rating_dialog_context';
+
+const TITLE = 'Enjoying Pelmora?';
+const BODY = "If you're enjoying the app, please take a moment to rate it. Your feedback helps us improve!";
+
+/** The store-rating prompt; `close` takes it off the screen (the buttons record the answer first). */
+export function RatingDialog({ close }: { close: () => void }) {
+  const maybeLater = () => {
+    close();
+    // If the flag cannot be written the prompt simply comes back; nothing else depends on it.
+    void RatingService.markAsRated().catch(() => undefined);
+  };
+  const rateApp = async () => {
+    close();
+    try {
+      await RatingService.requestReview();
+      await RatingService.markAsRated();
+    } catch {
+      // The store could not be reached: nothing is recorded, so the prompt is offered again later.
+    }
+  };
+
+  return (
+    // Tapping outside or the system back action closes it without an answer.
+    <Dialog visible onDismiss={close} style={styles.dialog} testID="rating-dialog">
+      <View style={styles.titleRow}>
+        <MaterialIcons name="star" size={28} color={AppColors.accent} />
+        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          {TITLE}
+        </Text>
+      </View>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{BODY}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" textColor={AppColors.grey} onPress={maybeLater}>
+          Maybe Later
+        </Button>
+        <FilledButton onPress={() => void rateApp()}>Rate App</FilledButton>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+/**
+ * Opens the prompt over the calling screen when it is due and that screen is still shown;
+ * finishes at once when it is not due, otherwise when the dialog has been closed.
+ */
+RatingDialog.showIfNeeded = async (context: DialogContext): Promise<void> => {
+  if (!(await RatingService.shouldShowRating())) return;
+  if (!context.isOnScreen()) return;
+  await context.showDialog((close) => <RatingDialog close={close} />);
+};
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: AppColors.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.accent, 0.3),
+  },
+  // The margins of Paper's own dialog title, which cannot hold an icon beside its text.
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 24,
+    marginHorizontal: 24,
+    marginBottom: 16,
+  },
+  title: { flexShrink: 1 },
+});
