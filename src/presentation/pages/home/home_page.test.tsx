@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { override } from '@/core/registry';
 import { wifiRepositoryProvider } from '@/data/providers';
+import { setAdsForTesting } from '@/data/services/mobile_ads';
 import { NativeAndroidService } from '@/data/services/native_android_service';
+import { RatingService } from '@/data/services/rating_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
-import { FakeNativeChannel, MemoryPreferenceStore } from '@/platform/testing';
+import { FakeAdsClient, FakeNativeChannel, FakeReview, MemoryPreferenceStore } from '@/platform/testing';
 import { HomeViewModel, homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { renderWithApp } from '@/testing/render_with_app';
 import { HomePage } from './home_page';
@@ -15,10 +18,14 @@ function renderHome({
   network = home as WiFiNetwork | null,
   channel = new FakeNativeChannel(),
   failFirst = false,
+  stored = {} as Record<string, number | boolean | string>,
 } = {}) {
   let calls = 0;
   NativeAndroidService.setChannelForTesting(channel);
-  const preferences = new MemoryPreferenceStore();
+  const preferences = new MemoryPreferenceStore(stored);
+  const ads = new FakeAdsClient();
+  setAdsForTesting({ client: ads });
+  RatingService.setDependenciesForTesting({ preferences: preferences.getter, review: new FakeReview() });
   const utils = renderWithApp(<HomePage />, {
     overrides: [
       override(wifiRepositoryProvider, () => ({
@@ -32,10 +39,15 @@ function renderHome({
       override(homeViewModelProvider, () => new HomeViewModel(preferences.getter)),
     ],
   });
-  return { ...utils, preferences };
+  return { ...utils, preferences, ads };
 }
 
-afterEach(() => NativeAndroidService.setChannelForTesting(null));
+afterEach(() => {
+  NativeAndroidService.setChannelForTesting(null);
+  setAdsForTesting(null);
+  RatingService.setDependenciesForTesting(null);
+  jest.restoreAllMocks();
+});
 
 describe('HomePage', () => {
   test('shows the network and the tool cards, which push their routes', async () => {
@@ -66,8 +78,47 @@ describe('HomePage', () => {
   test('a failed load shows the error view and Retry loads again', async () => {
     renderHome({ failFirst: true });
     expect(await screen.findByText('Error loading WiFi info')).toBeTruthy();
+    expect(screen.getByText('Ad · helps keep the app free')).toBeTruthy();
     expect(screen.getByText('Error: platform gone')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+  });
+});
+
+describe('HomePage banner and rating prompt', () => {
+  test('the banner slot with its label sits outside the scrolling content', async () => {
+    renderHome();
+    await screen.findByText('Home');
+    const slot = screen.getByTestId('banner-ad-slot');
+    expect(slot).toHaveTextContent('Ad · helps keep the app free');
+    expect(within(screen.UNSAFE_getByType(ScrollView)).queryByTestId('banner-ad-slot')).toBeNull();
+  });
+
+  test('at the fifth launch the prompt shows after the first frame, asked once however often the page rebuilds', async () => {
+    const shouldShow = jest.spyOn(RatingService, 'shouldShowRating');
+    renderHome({ stored: { rating_launch_count: 5 } });
+    expect(await screen.findByText('Enjoying Pelmora?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Maybe Later'));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await screen.findByText('Home');
+    expect(shouldShow).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Enjoying Pelmora?')).toBeNull();
+  });
+
+  test('launches 1 to 4 show no prompt', async () => {
+    const shouldShow = jest.spyOn(RatingService, 'shouldShowRating');
+    renderHome({ stored: { rating_launch_count: 4 } });
+    await screen.findByText('Home');
+    await waitFor(() => expect(shouldShow).toHaveBeenCalledTimes(1));
+    expect(await shouldShow.mock.results[0]!.value).toBe(false);
+    expect(screen.queryByText('Enjoying Pelmora?')).toBeNull();
+  });
+
+  test('a page gone before its first frame asks nothing', async () => {
+    const shouldShow = jest.spyOn(RatingService, 'shouldShowRating');
+    const { unmount } = renderHome({ stored: { rating_launch_count: 5 } });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shouldShow).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +8,9 @@ import { routerProvider, type RoutePath } from '@/core/routing';
 import { simulatedRadioCaption } from '@/data/services/environment';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
+import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { PageBackground } from '@/presentation/widgets/page_background';
+import { RatingDialog, useDialogContext } from '@/presentation/widgets/rating_dialog';
 import { CenteredSpinner, ErrorView } from '@/presentation/widgets/status_views';
 import { HomeContent } from './home_content';
 
@@ -19,6 +21,19 @@ export function HomePage() {
   const { read } = useRegistry();
   const mounted = useMounted();
   const [snack, setSnack] = useState<string | null>(null);
+  const { context: dialogContext, dialog } = useDialogContext();
+  const ratingChecked = useRef(false);
+
+  // The home page lives for the whole run, so this asks once per run, after the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current || ratingChecked.current) return;
+      ratingChecked.current = true;
+      // A prompt that cannot be decided on (storage failure) is simply not shown.
+      void RatingDialog.showIfNeeded(dialogContext).catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [dialogContext, mounted]);
 
   const viewModel = useCallback(() => read(homeViewModelProvider.viewModel), [read]);
   const refresh = useCallback(() => viewModel().refreshWiFiInfo(), [viewModel]);
@@ -56,9 +71,11 @@ export function HomePage() {
             ),
           })}
         </View>
+        <BannerAdWidget showLabel />
         <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} duration={4000}>
           {snack ?? ''}
         </Snackbar>
+        {dialog}
       </SafeAreaView>
     </PageBackground>
   );
