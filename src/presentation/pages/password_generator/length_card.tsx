@@ -13,22 +13,27 @@ const BUBBLE = 36;
 // Distance from the slider's edge to the thumb's centre at either end of the track.
 const THUMB_INSET = Platform.select({ web: 10, default: 16 });
 
-/** The length text and a whole-step slider, with a value label over the thumb while it is dragged. */
-export function _LengthCard({ length, onChanged }: { length: number; onChanged: (length: number) => void }) {
+type Adjust = (update: (current: number) => number) => void;
+
+/**
+ * The length text and a whole-step slider, with a value label over the thumb while it is dragged.
+ * `onAdjust` maps the length as it is at the moment of the change to the new one.
+ */
+export function _LengthCard({ length, onAdjust }: { length: number; onAdjust: Adjust }) {
   return (
     <AppCard style={styles.card} contentStyle={styles.content}>
       <Text variant="titleMedium">{`Password Length: ${length}`}</Text>
-      <LabelledSlider value={length} onChanged={onChanged} />
+      <LabelledSlider value={length} onAdjust={onAdjust} />
     </AppCard>
   );
 }
 
-function LabelledSlider({ value, onChanged }: { value: number; onChanged: (value: number) => void }) {
+function LabelledSlider({ value, onAdjust }: { value: number; onAdjust: Adjust }) {
   const [dragging, setDragging] = useState(false);
   const [width, setWidth] = useState(0);
   const fraction = (Math.min(MAX, Math.max(MIN, value)) - MIN) / (MAX - MIN);
   const thumbX = THUMB_INSET + fraction * Math.max(0, width - 2 * THUMB_INSET);
-  const change = (v: number) => onChanged(Math.trunc(v));
+  const change = (v: number) => onAdjust(() => Math.trunc(v));
 
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -46,7 +51,7 @@ function LabelledSlider({ value, onChanged }: { value: number; onChanged: (value
         thumbTintColor={AppColors.accent}
         accessibilityLabel="Password length"
         testID="length-slider"
-        {...sliderPlatformProps(value, MIN, MAX, change)}
+        {...sliderPlatformProps(value, MIN, MAX, onAdjust)}
       />
       {dragging ? (
         <View style={[styles.bubble, { left: thumbX - BUBBLE / 2 }]}>

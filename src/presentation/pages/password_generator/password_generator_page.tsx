@@ -35,6 +35,10 @@ export function PasswordGeneratorPage() {
   const viewModel = useCallback(() => read(passwordGeneratorViewModelProvider.viewModel), [read]);
   const show = useCallback((text: string) => setSnack((s) => ({ id: s.id + 1, text, visible: true })), []);
 
+  const adjustLength = (update: (current: number) => number) => {
+    const vm = viewModel();
+    vm.setLength(update(vm.state.length));
+  };
   const copy = () => {
     // Confirm at once; the clipboard answers later, and only a refusal changes the message.
     show(COPIED);
@@ -64,7 +68,7 @@ export function PasswordGeneratorPage() {
 
           <_ResultCard password={state.password} onCopy={copy} onShare={() => void share()} />
 
-          <_LengthCard length={state.length} onChanged={(v) => viewModel().setLength(v)} />
+          <_LengthCard length={state.length} onAdjust={adjustLength} />
 
           <AppCard style={styles.card} contentStyle={styles.options}>
             <Text variant="titleMedium">Include Characters</Text>

@@ -3,7 +3,7 @@ export function sliderPlatformProps(
   _value: number,
   _min: number,
   _max: number,
-  _onChange: (v: number) => void,
+  _adjust: (update: (current: number) => number) => void,
 ) {
   return {};
 }

@@ -9,9 +9,15 @@ const STEPS: Record<string, number> = {
 
 /**
  * The browser slider only follows the pointer: these make it a tab stop that arrow, page, Home and End
- * keys move, and tell screen readers its range and value.
+ * keys move, and tell screen readers its range and value. Keys adjust the live value, not the drawn one:
+ * two presses can land before the next redraw.
  */
-export function sliderPlatformProps(value: number, min: number, max: number, onChange: (v: number) => void) {
+export function sliderPlatformProps(
+  value: number,
+  min: number,
+  max: number,
+  adjust: (update: (current: number) => number) => void,
+) {
   return {
     focusable: true,
     'aria-valuemin': min,
@@ -19,11 +25,17 @@ export function sliderPlatformProps(value: number, min: number, max: number, onC
     'aria-valuenow': value,
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
       const step = STEPS[event.key];
-      const target = event.key === 'Home' ? min : event.key === 'End' ? max : step && value + step;
-      if (target === undefined) return;
+      const update =
+        event.key === 'Home'
+          ? () => min
+          : event.key === 'End'
+            ? () => max
+            : step !== undefined
+              ? (current: number) => current + step
+              : null;
+      if (!update) return;
       event.preventDefault();
-      const next = Math.min(max, Math.max(min, target));
-      if (next !== value) onChange(next);
+      adjust((current) => Math.min(max, Math.max(min, update(current))));
     },
   };
 }
