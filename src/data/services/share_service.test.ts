@@ -6,6 +6,7 @@ describe('ShareService', () => {
   test.each<[string, ShareFunction, string]>([
     ['the sheet was used', async () => ({ action: 'sharedAction' }), 'shared'],
     ['the sheet was closed', async () => ({ action: 'dismissedAction' }), 'dismissed'],
+    ['the browser sheet was used (no result)', async () => undefined as never, 'shared'],
     ['the browser sheet was closed', async () => Promise.reject(abort), 'dismissed'],
     ['the sheet failed to open', async () => Promise.reject(new Error('NotAllowedError')), 'failed'],
   ])('%s', async (_, share, outcome) => {

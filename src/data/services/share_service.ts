@@ -18,8 +18,9 @@ export class ShareService {
   async shareText(message: string): Promise<ShareOutcome> {
     if (!this._isAvailable()) return 'unavailable';
     try {
-      const result = await this._share({ message });
-      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+      // The browser's share resolves with no value at all.
+      const result: ShareAction | undefined = await this._share({ message });
+      return result?.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch (error) {
       // The Web Share API rejects with AbortError when the user closes the sheet.
       if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
