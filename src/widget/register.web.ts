@@ -1,0 +1,2 @@
+/** Browsers have no home-screen widget. */
+export function registerWifiWidget(): void {}

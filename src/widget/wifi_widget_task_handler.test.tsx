@@ -1,0 +1,78 @@
+import type { JSX } from 'react';
+import type { WidgetTaskHandlerProps, WidgetRepresentation } from 'react-native-android-widget';
+
+import { MemoryPreferenceStore } from '@/platform/testing';
+
+import { textsOf, widgetTree } from './testing/widget_tree';
+import { WifiWidgetHost, type WidgetLibrary } from './wifi_widget_host';
+import { createWifiWidgetTaskHandler } from './wifi_widget_task_handler';
+import { WIFI_WIDGET_NAME } from './wifi_widget_data';
+
+const widgetInfo = (widgetName = WIFI_WIDGET_NAME) => ({
+  widgetName,
+  widgetId: 7,
+  width: 250,
+  height: 80,
+  screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2.75, densityDpi: 440 },
+});
+
+async function run(
+  store: MemoryPreferenceStore | (() => Promise<never>),
+  widgetAction: WidgetTaskHandlerProps['widgetAction'],
+  widgetName?: string,
+): Promise<string[][]> {
+  const drawn: string[][] = [];
+  const handler = createWifiWidgetTaskHandler(store instanceof MemoryPreferenceStore ? store.getter : store);
+  await handler({
+    widgetInfo: widgetInfo(widgetName),
+    widgetAction,
+    renderWidget: (widget: WidgetRepresentation) => drawn.push(textsOf(widgetTree(widget as JSX.Element))),
+  });
+  return drawn;
+}
+
+describe('widget task handler', () => {
+  it.each(['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED'] as const)(
+    'draws the stored reading on %s',
+    async (action) => {
+      const store = new MemoryPreferenceStore();
+      await new WifiWidgetHost(emptyLauncher(), store.getter).update('HomeNet', -58);
+      expect(await run(store, action)).toEqual([['HomeNet', '-58 dBm']]);
+    },
+  );
+
+  it('draws "not connected" before the app ever delivered a reading', async () => {
+    expect(await run(new MemoryPreferenceStore(), 'WIDGET_ADDED')).toEqual([
+      ['Not connected', 'No WiFi network'],
+    ]);
+  });
+
+  it('draws the off card once the widget was switched off', async () => {
+    const store = new MemoryPreferenceStore();
+    const host = new WifiWidgetHost(emptyLauncher(), store.getter);
+    await host.update('HomeNet', -58);
+    await host.setEnabled(false);
+    expect(await run(store, 'WIDGET_UPDATE')).toEqual([['Widget is off', 'Tap to turn it on in Pelmora']]);
+  });
+
+  it('still draws when the store cannot be read', async () => {
+    const broken = () => Promise.reject(new Error('storage gone'));
+    expect(await run(broken, 'WIDGET_UPDATE')).toEqual([['Not connected', 'No WiFi network']]);
+  });
+
+  it('draws nothing for a deleted widget, a click or another widget', async () => {
+    const store = new MemoryPreferenceStore();
+    expect(await run(store, 'WIDGET_DELETED')).toEqual([]);
+    expect(await run(store, 'WIDGET_CLICK')).toEqual([]);
+    expect(await run(store, 'WIDGET_UPDATE', 'SomethingElse')).toEqual([]);
+  });
+});
+
+/** A launcher with no widget placed that declines pinning. */
+function emptyLauncher(): WidgetLibrary {
+  return {
+    getWidgetInfo: async () => [],
+    requestPinWidget: async () => false,
+    requestWidgetUpdate: async () => undefined,
+  };
+}
