@@ -1,27 +1,21 @@
-import { requireOptionalNativeModule } from 'expo';
-import { NativeModules } from 'react-native';
+import { TurboModuleRegistry } from 'react-native';
 
-import { MissingHandlerError } from './missing_handler_error';
-import { NATIVE_CHANNEL_NAME, type NativeChannel } from './types';
+import { WifiWidgetHost } from '@/widget/wifi_widget_host';
+
+import { getPelmoraOverlay } from '../../../modules/pelmora-overlay';
+import { createAndroidNativeChannel } from './android_channel';
+import type { NativeChannel } from './types';
 
 export { MissingHandlerError } from './missing_handler_error';
 export { NATIVE_CHANNEL_NAME, type NativeChannel } from './types';
 
-type NativeHost = { invokeMethod?: (method: string, args: Record<string, unknown> | null) => Promise<unknown> };
+const widgetHost = new WifiWidgetHost();
 
-// The native side registers one module under the channel's name, answering every method through invokeMethod.
-function findHost(): NativeHost | null {
-  return (
-    requireOptionalNativeModule<NativeHost>(NATIVE_CHANNEL_NAME) ??
-    (NativeModules[NATIVE_CHANNEL_NAME] as NativeHost | undefined) ??
-    null
-  );
-}
+// The widget library's native module; without it (a client built without the library) the widget
+// methods take the missing-handler path like the overlay's.
+const hasWidgetLibrary = () => TurboModuleRegistry.get('AndroidWidget') != null;
 
-export const nativeChannel = {
-  async invokeMethod(method, args) {
-    const host = findHost();
-    if (typeof host?.invokeMethod !== 'function') throw new MissingHandlerError(method);
-    return host.invokeMethod(method, args ?? null);
-  },
-} satisfies NativeChannel;
+export const nativeChannel = createAndroidNativeChannel({
+  widget: () => (hasWidgetLibrary() ? widgetHost : null),
+  overlay: getPelmoraOverlay,
+}) satisfies NativeChannel;

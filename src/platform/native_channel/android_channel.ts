@@ -1,0 +1,86 @@
+import { MissingHandlerError } from './missing_handler_error';
+import type { NativeChannel } from './types';
+
+/** The home-screen widget, drawn in TypeScript by the widget library. */
+export interface WidgetSide {
+  update(ssid: string, rssi: number): Promise<void>;
+  setEnabled(enabled: boolean): Promise<void>;
+}
+
+/** The floating overlay, the app's own native module. */
+export interface OverlaySide {
+  ensurePermission(): Promise<boolean>;
+  setEnabled(enabled: boolean): Promise<void>;
+  update(ssid: string, rssi: number): Promise<void>;
+}
+
+/** Each side is looked up per call; null means it is not in this build. */
+export interface AndroidSides {
+  widget(): WidgetSide | null;
+  overlay(): OverlaySide | null;
+}
+
+type Args = Record<string, unknown> | undefined;
+
+function text(method: string, args: Args, key: string): string {
+  const value = args?.[key];
+  if (typeof value !== 'string') throw new TypeError(`${method} needs "${key}" as text`);
+  return value;
+}
+
+function integer(method: string, args: Args, key: string): number {
+  const value = args?.[key];
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new TypeError(`${method} needs "${key}" as a number`);
+  return Math.round(value);
+}
+
+function flag(method: string, args: Args, key: string): boolean {
+  const value = args?.[key];
+  if (typeof value !== 'boolean') throw new TypeError(`${method} needs "${key}" as a boolean`);
+  return value;
+}
+
+function present<T>(side: T | null, method: string): T {
+  if (side === null) throw new MissingHandlerError(method);
+  return side;
+}
+
+/**
+ * The channel's methods on Android: widget methods go to the widget, overlay methods to the overlay
+ * module. A method whose side is not in the build fails as a missing handler, which callers treat as
+ * a neutral outcome; so does a method nothing here knows.
+ */
+export function createAndroidNativeChannel(sides: AndroidSides): NativeChannel {
+  return {
+    async invokeMethod(method, args) {
+      switch (method) {
+        case 'updateWifiWidgetData': {
+          const widget = sides.widget();
+          const overlay = sides.overlay();
+          if (widget === null && overlay === null) throw new MissingHandlerError(method);
+          const ssid = text(method, args, 'ssid');
+          const rssi = integer(method, args, 'rssi');
+          // The overlay keeps the reading even while hidden, so it starts with the current network.
+          await widget?.update(ssid, rssi);
+          await overlay?.update(ssid, rssi);
+          return null;
+        }
+        case 'setHomeWidgetEnabled': {
+          const widget = present(sides.widget(), method);
+          await widget.setEnabled(flag(method, args, 'enabled'));
+          return null;
+        }
+        case 'setFloatingOverlayEnabled': {
+          const overlay = present(sides.overlay(), method);
+          await overlay.setEnabled(flag(method, args, 'enabled'));
+          return null;
+        }
+        case 'ensureOverlayPermission':
+          return (await present(sides.overlay(), method).ensurePermission()) === true;
+        default:
+          throw new MissingHandlerError(method);
+      }
+    },
+  };
+}
