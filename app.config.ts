@@ -23,6 +23,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The floating overlay runs as a foreground service with a notification.
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
+      'android.permission.POST_NOTIFICATIONS',
     ],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -37,10 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#0A0A0A' },
-    ],
+    ['expo-splash-screen', { backgroundColor: '#0A0A0A' }],
     [
       'react-native-google-mobile-ads',
       {
@@ -48,5 +49,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? TEST_ADMOB_IOS_APP_ID,
       },
     ],
+    [
+      'react-native-android-widget',
+      {
+        fonts: [
+          './node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+          './node_modules/@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
+        ],
+        widgets: [
+          {
+            // The same name as WIFI_WIDGET_NAME in src/widget/wifi_widget_data.ts.
+            name: 'WifiInfo',
+            label: 'WiFi info',
+            description: 'The current WiFi network and its signal',
+            minWidth: '180dp',
+            minHeight: '40dp',
+            targetCellWidth: 3,
+            targetCellHeight: 1,
+            resizeMode: 'horizontal|vertical',
+          },
+        ],
+      },
+    ],
+    './plugins/with-floating-overlay',
+    './plugins/with-fixed-font-scale',
   ],
 });
