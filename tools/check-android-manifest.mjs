@@ -1,0 +1,214 @@
+#!/usr/bin/env node
+// Runs `expo prebuild` for Android on a throwaway copy of the project and checks what it generates:
+// the manifest's permissions, the widget receiver and provider, the overlay service, the ads id, the
+// fixed font scale in MainActivity/MainApplication, and that the local overlay module is autolinked.
+// The project's own tree is never touched (prebuild would rewrite package.json and android/).
+//   node tools/check-android-manifest.mjs            (KEEP_PREBUILD=1 keeps the copy for a look)
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SKIP = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  '.git',
+  '.expo',
+  'dist',
+  'e2e-results',
+  'coverage',
+  'screenshots',
+  'web-build',
+]);
+
+const results = [];
+const check = (name, ok, detail = '') => results.push({ name, ok: Boolean(ok), detail });
+
+function copyProject() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-prebuild-'));
+  for (const entry of fs.readdirSync(root)) {
+    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
+    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function run(dir, command, args) {
+  const result = spawnSync(command, args, {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `${command} ${args.join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  return result.stdout;
+}
+
+const prebuild = (dir) => run(dir, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
+const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+
+function checkManifest(manifest) {
+  const permissions = (manifest.manifest['uses-permission'] ?? [])
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+  for (const name of [
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_WIFI_STATE',
+    'CHANGE_WIFI_STATE',
+    'ACCESS_NETWORK_STATE',
+    'INTERNET',
+    'SYSTEM_ALERT_WINDOW',
+    'FOREGROUND_SERVICE',
+    'FOREGROUND_SERVICE_SPECIAL_USE',
+    'POST_NOTIFICATIONS',
+  ]) {
+    check(`permission ${name}`, permissions.includes(`android.permission.${name}`));
+  }
+
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const receiver = (application.receiver ?? []).find((r) => r.$['android:name'] === '.widget.WifiInfo');
+  const actions = (receiver?.['intent-filter'] ?? [])
+    .flatMap((f) => f.action ?? [])
+    .map((a) => a.$['android:name']);
+  const providerMeta = [receiver?.['meta-data'] ?? []]
+    .flat()
+    .find((m) => m.$['android:name'] === 'android.appwidget.provider');
+  check('widget receiver .widget.WifiInfo', receiver);
+  check(
+    'widget receiver listens for APPWIDGET_UPDATE',
+    actions.includes('android.appwidget.action.APPWIDGET_UPDATE'),
+  );
+  check(
+    'widget receiver points at @xml/widgetprovider_wifiinfo',
+    providerMeta?.$['android:resource'] === '@xml/widgetprovider_wifiinfo',
+  );
+
+  const service = (application.service ?? []).find(
+    (s) => s.$['android:name'] === 'expo.modules.pelmoraoverlay.OverlayService',
+  );
+  check('overlay service declared', service);
+  check('overlay service not exported', service?.$['android:exported'] === 'false');
+  check(
+    'overlay service foregroundServiceType specialUse',
+    (service?.$['android:foregroundServiceType'] ?? '').split('|').includes('specialUse'),
+  );
+  check(
+    'overlay service states its special-use subtype',
+    (service?.property ?? []).some(
+      (p) => p.$['android:name'] === 'android.app.PROPERTY_SPECIAL_USE_FGS_SUBTYPE',
+    ),
+  );
+
+  const adsId = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+    manifest,
+    'com.google.android.gms.ads.APPLICATION_ID',
+  );
+  check('AdMob APPLICATION_ID meta-data', /^ca-app-pub-\d+~\d+$/.test(adsId ?? ''), adsId ?? 'missing');
+}
+
+function checkSources(dir) {
+  const main = path.join(dir, 'android/app/src/main');
+  const providerXml = read(path.join(main, 'res/xml/widgetprovider_wifiinfo.xml'));
+  check('widget provider XML', /<appwidget-provider[\s\S]*android:initialLayout=/.test(providerXml));
+  check(
+    'widget provider class',
+    read(path.join(main, 'java/com/pelmora/app/widget/WifiInfo.java')).includes('extends RNWidgetProvider'),
+  );
+  for (const font of ['Inter_400Regular.ttf', 'Inter_700Bold.ttf']) {
+    check(`widget font ${font}`, fs.existsSync(path.join(main, 'assets/fonts', font)));
+  }
+  const widgetName = /WIFI_WIDGET_NAME = '([^']+)'/.exec(
+    read(path.join(dir, 'src/widget/wifi_widget_data.ts')),
+  )?.[1];
+  check(
+    'the app draws the widget the build declares',
+    widgetName === 'WifiInfo',
+    `WIFI_WIDGET_NAME is ${widgetName}`,
+  );
+
+  for (const [file, className] of [
+    ['MainActivity.kt', 'MainActivity'],
+    ['MainApplication.kt', 'MainApplication'],
+  ]) {
+    const source = read(path.join(main, 'java/com/pelmora/app', file));
+    const body = source.slice(source.search(new RegExp(`^class ${className}\\b`, 'm')));
+    const overrides = body.match(/override fun attachBaseContext\(/g) ?? [];
+    check(
+      `${file} runs at font scale 1.0`,
+      overrides.length === 1 &&
+        /configuration\.fontScale = 1\.0f/.test(body) &&
+        /super\.attachBaseContext\(\w+\.createConfigurationContext\(configuration\)\)/.test(body) &&
+        /^import android\.content\.res\.Configuration$/m.test(source) &&
+        /^import android\.content\.Context$/m.test(source),
+    );
+  }
+
+  const linked = JSON.parse(
+    run(dir, process.execPath, [
+      path.join(dir, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'resolve',
+      '-p',
+      'android',
+      '--json',
+    ]),
+  );
+  const overlay = linked.modules.find((m) => m.packageName === 'pelmora-overlay');
+  check(
+    'overlay module autolinked',
+    overlay?.projects.some((p) =>
+      p.modules.some((m) => m.classifier === 'expo.modules.pelmoraoverlay.PelmoraOverlayModule'),
+    ),
+  );
+}
+
+function snapshot(dir) {
+  const main = path.join(dir, 'android/app/src/main');
+  return [
+    'AndroidManifest.xml',
+    'java/com/pelmora/app/MainActivity.kt',
+    'java/com/pelmora/app/MainApplication.kt',
+  ]
+    .map((f) => read(path.join(main, f)))
+    .join('\n');
+}
+
+const dir = copyProject();
+let failed = true;
+try {
+  prebuild(dir);
+  checkManifest(
+    await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+    ),
+  );
+  checkSources(dir);
+  // A developer may run prebuild again over an existing android/: the plugins must not stack up.
+  const first = snapshot(dir);
+  prebuild(dir);
+  check('a second prebuild changes nothing', snapshot(dir) === first);
+
+  for (const { name, ok, detail } of results)
+    console.log(`${ok ? '✓' : '✗'} ${name}${!ok && detail ? ` (${detail})` : ''}`);
+  failed = results.some((r) => !r.ok);
+  console.log(
+    failed
+      ? `\n${results.filter((r) => !r.ok).length} check(s) failed`
+      : `\nall ${results.length} checks passed`,
+  );
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  if (process.env.KEEP_PREBUILD) console.log(`prebuild kept in ${dir}`);
+  else fs.rmSync(dir, { recursive: true, force: true });
+}
+process.exitCode = failed ? 1 : 0;
