@@ -1,3 +1,6 @@
 import { main } from '@/main';
+import { registerWifiWidget } from '@/widget/register';
 
+// The launcher may start the app just to draw the widget, so its handler is registered first.
+registerWifiWidget();
 void main();
