@@ -4,16 +4,12 @@ import { FakeClipboard, FixedRandom } from '@/platform/testing';
 // The browser's source runs on Node's Web Crypto here; the phone's module is not loaded under Jest.
 import { secureRandom as webCryptoRandom } from '@/platform/secure_random/index.web';
 import {
-  DIGITS,
-  drawIndices,
-  LOWERCASE,
   NO_CHARACTER_TYPE,
   PasswordGeneratorState,
   PasswordGeneratorViewModel,
   passwordGeneratorViewModelProvider,
-  SYMBOLS,
-  UPPERCASE,
 } from './password_generator_view_model';
+import { DIGITS, drawIndices, LOWERCASE, SYMBOLS, UPPERCASE } from './password_generator_view_model_draw';
 
 function setUp(deps: ConstructorParameters<typeof PasswordGeneratorViewModel>[0] = {}) {
   const registry = new Registry({

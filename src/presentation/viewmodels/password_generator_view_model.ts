@@ -2,11 +2,7 @@ import { ViewModel, viewModelProvider } from '@/core/registry';
 import { clipboard as systemClipboard, type Clipboard } from '@/data/services/clipboard_service';
 import { secureRandom, type SecureRandom } from '@/data/services/secure_random_service';
 import { shareService, type ShareOutcome } from '@/data/services/share_service';
-
-export const LOWERCASE = 'abcdefghijklmnopqrstuvwxyz';
-export const UPPERCASE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-export const DIGITS = '0123456789';
-export const SYMBOLS = '!@#$%^&*()_+-=[]{}|;:,.<>?';
+import { characterPool, randomText } from './password_generator_view_model_draw';
 
 export const NO_CHARACTER_TYPE = 'At least one character type must be selected';
 
@@ -45,36 +41,6 @@ export class PasswordGeneratorState {
       changes.error ?? null,
     );
   }
-}
-
-/** The selected classes joined in a fixed order, lower-case first. */
-export function characterPool(state: PasswordGeneratorState): string {
-  return (
-    (state.includeLowercase ? LOWERCASE : '') +
-    (state.includeUppercase ? UPPERCASE : '') +
-    (state.includeNumbers ? DIGITS : '') +
-    (state.includeSymbols ? SYMBOLS : '')
-  );
-}
-
-/**
- * `count` independent indices, each uniform over 0..bound-1 (bound at most 256). A byte is kept only
- * below the largest multiple of `bound` that fits in a byte, so no index is favoured by a modulo.
- */
-export function drawIndices(random: SecureRandom, bound: number, count: number): number[] {
-  if (!Number.isInteger(bound) || bound < 1 || bound > 256) throw new RangeError(`Invalid bound: ${bound}`);
-  const limit = 256 - (256 % bound);
-  const indices: number[] = [];
-  while (indices.length < count) {
-    // Ask for enough bytes to cover the expected rejections, so one request usually suffices.
-    const bytes = random.getRandomBytes(Math.ceil(((count - indices.length) * 256) / limit));
-    for (const byte of bytes) {
-      if (byte >= limit) continue;
-      indices.push(byte % bound);
-      if (indices.length === count) break;
-    }
-  }
-  return indices;
 }
 
 export interface PasswordGeneratorDependencies {
@@ -131,10 +97,7 @@ export class PasswordGeneratorViewModel extends ViewModel<PasswordGeneratorState
       this.setState(state.copyWith({ password: '', error: NO_CHARACTER_TYPE }));
       return;
     }
-    const password = drawIndices(this._random, pool.length, state.length)
-      .map((index) => pool[index])
-      .join('');
-    this.setState(state.copyWith({ password }));
+    this.setState(state.copyWith({ password: randomText(this._random, pool, state.length) }));
   }
 
   /** Puts the shown password on the clipboard; rejects when the system refuses. */

@@ -1,0 +1,52 @@
+import type { SecureRandom } from '@/data/services/secure_random_service';
+
+// Kept apart from the view model so benchmarks can run the generator in plain Node.
+
+export const LOWERCASE = 'abcdefghijklmnopqrstuvwxyz';
+export const UPPERCASE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+export const DIGITS = '0123456789';
+export const SYMBOLS = '!@#$%^&*()_+-=[]{}|;:,.<>?';
+
+export interface CharacterClasses {
+  readonly includeUppercase: boolean;
+  readonly includeLowercase: boolean;
+  readonly includeNumbers: boolean;
+  readonly includeSymbols: boolean;
+}
+
+/** The selected classes joined in a fixed order, lower-case first. */
+export function characterPool(state: CharacterClasses): string {
+  return (
+    (state.includeLowercase ? LOWERCASE : '') +
+    (state.includeUppercase ? UPPERCASE : '') +
+    (state.includeNumbers ? DIGITS : '') +
+    (state.includeSymbols ? SYMBOLS : '')
+  );
+}
+
+/**
+ * `count` independent indices, each uniform over 0..bound-1 (bound at most 256). A byte is kept only
+ * below the largest multiple of `bound` that fits in a byte, so no index is favoured by a modulo.
+ */
+export function drawIndices(random: SecureRandom, bound: number, count: number): number[] {
+  if (!Number.isInteger(bound) || bound < 1 || bound > 256) throw new RangeError(`Invalid bound: ${bound}`);
+  const limit = 256 - (256 % bound);
+  const indices: number[] = [];
+  while (indices.length < count) {
+    // Ask for enough bytes to cover the expected rejections, so one request usually suffices.
+    const bytes = random.getRandomBytes(Math.ceil(((count - indices.length) * 256) / limit));
+    for (const byte of bytes) {
+      if (byte >= limit) continue;
+      indices.push(byte % bound);
+      if (indices.length === count) break;
+    }
+  }
+  return indices;
+}
+
+/** `length` characters, each drawn independently and uniformly from `pool`. */
+export function randomText(random: SecureRandom, pool: string, length: number): string {
+  return drawIndices(random, pool.length, length)
+    .map((index) => pool[index])
+    .join('');
+}
