@@ -25,7 +25,8 @@ class ScriptedViewModel extends SpeedTestViewModel {
 
 const completed = new SpeedTestResult(23, 94.3, 12.04, SpeedTestStatus.completed, null, new Date());
 
-function renderPage(afterTest?: AfterTestSequence) {
+// The real after-test sequence has its own tests; here it is replaced unless a case watches it.
+function renderPage(afterTest: AfterTestSequence = async () => {}) {
   const vm = new ScriptedViewModel('http://probe.test/');
   const utils = renderWithApp(<SpeedTestPage afterTest={afterTest} />, {
     overrides: [override(speedTestViewModelProvider, () => vm)],

@@ -8,12 +8,14 @@ import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
 import { AppColors, withOpacity } from '@/core/theme';
 import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
-import { useMounted } from '@/presentation/hooks/use_mounted';
 import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
+import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { FilledButton } from '@/presentation/widgets/buttons';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
+import { useDialogContext, type DialogContext } from '@/presentation/widgets/rating_dialog';
 import { SpeedGauge } from '@/presentation/widgets/speed_gauge';
+import { afterTestSequence } from './after_test_sequence';
 import { dialInput } from './dial';
 import { _ResultCard } from './result_card';
 import { _buildStatusIndicator } from './status_indicator';
@@ -24,28 +26,27 @@ const testing: readonly SpeedTestStatus[] = [
   SpeedTestStatus.testingUpload,
 ];
 
-export type AfterTestSequence = (isOnScreen: () => boolean) => Promise<void>;
+export type AfterTestSequence = (context: DialogContext) => Promise<void>;
 
 /**
  * The speed test screen. `afterTest` runs once per visit, after the frame that first shows a
  * completed test.
  */
-export function SpeedTestPage({ afterTest }: { afterTest?: AfterTestSequence }) {
+export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: AfterTestSequence }) {
   const result = useWatch(speedTestViewModelProvider);
   const { read } = useRegistry();
-  const mounted = useMounted();
+  const { context: dialogContext, dialog } = useDialogContext();
   const completionHandled = useRef(false);
 
   useEffect(() => {
     if (result.status === SpeedTestStatus.idle) completionHandled.current = false;
     if (result.status !== SpeedTestStatus.completed || completionHandled.current) return;
     completionHandled.current = true;
-    if (!afterTest) return;
     // Effects run after the frame has been drawn, so the results are on screen first.
-    afterTest(() => mounted.current).catch(() => {
+    afterTest(dialogContext).catch(() => {
       // A failed step ends the sequence; the test result on screen is unaffected.
     });
-  }, [result.status, afterTest, mounted]);
+  }, [result.status, afterTest, dialogContext]);
 
   const begin = useCallback(() => {
     const viewModel = read(speedTestViewModelProvider.viewModel);
@@ -71,6 +72,8 @@ export function SpeedTestPage({ afterTest }: { afterTest?: AfterTestSequence }) 
             {running ? 'Testing...' : 'Begin Test'}
           </FilledButton>
         </ScrollView>
+        <BannerAdWidget showLabel={false} />
+        {dialog}
       </SafeAreaView>
     </PageBackground>
   );
