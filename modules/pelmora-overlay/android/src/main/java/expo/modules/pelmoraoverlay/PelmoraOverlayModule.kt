@@ -1,0 +1,92 @@
+package expo.modules.pelmoraoverlay
+
+import android.content.ActivityNotFoundException
+import android.content.Context
+import android.content.Intent
+import android.net.Uri
+import android.provider.Settings
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+internal class OverlayPermissionException :
+  CodedException("ERR_OVERLAY_PERMISSION", "Display over other apps is not allowed for this app", null)
+
+/** The floating overlay: its permission, the service that shows it, and the reading it shows. */
+class PelmoraOverlayModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  // Permission questions waiting for the user to come back from the system setting (main thread only).
+  private val waitingForSettings = mutableListOf<Promise>()
+  private var settingsShown = false
+
+  override fun definition() = ModuleDefinition {
+    Name("PelmoraOverlay")
+
+    AsyncFunction("ensurePermission") { promise: Promise ->
+      askForPermission(promise)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("setEnabled") { enabled: Boolean ->
+      if (enabled) {
+        if (!Settings.canDrawOverlays(context)) throw OverlayPermissionException()
+        OverlayService.start(context)
+      } else {
+        OverlayService.stop(context)
+      }
+    }
+
+    AsyncFunction("update") { ssid: String, rssi: Int ->
+      OverlayReading.save(context, OverlayReading(ssid, rssi))
+      OverlayService.refresh()
+    }
+
+    // The setting screen gives no result, so the answer is read when the app is back in front.
+    OnActivityEntersBackground {
+      if (waitingForSettings.isNotEmpty()) settingsShown = true
+    }
+
+    OnActivityEntersForeground {
+      if (settingsShown) answerWaiting()
+    }
+
+    OnDestroy {
+      answerWaiting()
+    }
+  }
+
+  private fun askForPermission(promise: Promise) {
+    if (Settings.canDrawOverlays(context)) {
+      promise.resolve(true)
+      return
+    }
+    if (waitingForSettings.isNotEmpty()) {
+      waitingForSettings.add(promise)
+      return
+    }
+    val activity = appContext.currentActivity
+    if (activity == null) {
+      promise.resolve(false)
+      return
+    }
+    val intent = Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, Uri.parse("package:${context.packageName}"))
+    waitingForSettings.add(promise)
+    try {
+      activity.startActivity(intent)
+    } catch (e: ActivityNotFoundException) {
+      answerWaiting()
+    }
+  }
+
+  private fun answerWaiting() {
+    settingsShown = false
+    val granted = runCatching { Settings.canDrawOverlays(context) }.getOrDefault(false)
+    val waiting = waitingForSettings.toList()
+    waitingForSettings.clear()
+    waiting.forEach { it.resolve(granted) }
+  }
+}
