@@ -163,11 +163,17 @@ function checkSources(dir) {
     ]),
   );
   const overlay = linked.modules.find((m) => m.packageName === 'pelmora-overlay');
+  const project = overlay?.projects.find((p) =>
+    p.modules.some((m) => m.classifier === 'expo.modules.pelmoraoverlay.PelmoraOverlayModule'),
+  );
+  check('overlay module autolinked', project);
+  // The root's android/ ignore rule once kept these out of git; a build without them has no overlay.
   check(
-    'overlay module autolinked',
-    overlay?.projects.some((p) =>
-      p.modules.some((m) => m.classifier === 'expo.modules.pelmoraoverlay.PelmoraOverlayModule'),
-    ),
+    'overlay module sources present',
+    project &&
+      fs.existsSync(
+        path.join(project.sourceDir, 'src/main/java/expo/modules/pelmoraoverlay/PelmoraOverlayModule.kt'),
+      ),
   );
 }
 
