@@ -40,3 +40,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/9214589741', INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712' },
   };
 });
+
+// expo-crypto's native module is absent under Jest; its automatic mock would hand out zeros.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends ArrayBufferView>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));
