@@ -1,12 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
+import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = TileIcon;
 
 /** One tool or switch row of the home page. */
 export function _MenuCard({
@@ -30,9 +29,7 @@ export function _MenuCard({
       accessibilityLabel={onTap ? title : undefined}
     >
       <View style={styles.row}>
-        <View style={styles.iconBox}>
-          <MaterialCommunityIcons name={icon} size={24} color={AppColors.accent} />
-        </View>
+        <IconTile icon={icon} />
         <View style={styles.texts}>
           <Text variant="titleMedium">{title}</Text>
           <Text variant="bodyMedium">{subtitle}</Text>
@@ -46,13 +43,5 @@ export function _MenuCard({
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
-  iconBox: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.accent, 0.2),
-  },
   texts: { flex: 1, minWidth: 0 },
 });
