@@ -68,6 +68,8 @@ class SheetMotion {
       if (g.dy > this._height * CLOSE_FRACTION || g.vy > CLOSE_VELOCITY) this.close();
       else this._settleBack();
     },
+    // Keeps the drag when the browser starts selecting the text under the pointer.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderTerminate: this._settleBack,
   });
 
