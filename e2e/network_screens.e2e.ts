@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const radio = (scenario: object) => `?radio=${encodeURIComponent(JSON.stringify(scenario))}`;
+
+const ap = (
+  ssid: string,
+  level: number,
+  frequency: number | null,
+  capabilities = '[WPA2-PSK-CCMP][ESS]',
+) => ({
+  ssid,
+  bssid: `AA:BB:CC:00:00:${(Math.abs(level) % 100).toString().padStart(2, '0')}`,
+  capabilities,
+  frequency,
+  level,
+});
+
+const mixedScan = [
+  ap('Cafe Lumen', -55, 2437),
+  ap('Studio Mesh', -48, 5180, '[WPA3-SAE-CCMP][ESS]'),
+  ap('Corner Guest', -72, 2412, '[ESS]'),
+  ap('Harbor Office', -81, 5745),
+  ap('Rooftop 6G', -66, 6135, '[RSN-SAE-CCMP][ESS]'),
+  ap('Mystery', -90, null, '[WEP][ESS]'),
+];
+const connectedToCafe = { ssid: '"Cafe Lumen"', bssid: 'AA:BB:CC:00:00:55', rssi: -55 };
+
+async function openFromHome(page: Page, tool: 'WiFi Analyzer' | 'WiFi Networks', scenario: object) {
+  await page.goto('/' + radio(scenario));
+  await page.getByText(tool, { exact: true }).click();
+}
+
+const headers = (page: Page) => page.getByTestId('section-header');
+const names = (page: Page) => page.getByTestId('network-ssid');
+
+test.describe('WiFi analyzer', () => {
+  test('a mixed scan: three headers with counts, strongest first in each, back returns home', async ({
+    page,
+  }) => {
+    await openFromHome(page, 'WiFi Analyzer', { scan: mixedScan, current: connectedToCafe });
+    await expect(page).toHaveURL(/\/wifi-analyzer/);
+    await expect(headers(page)).toHaveText([
+      '2.4 GHz Networks (2)',
+      '5 GHz Networks (2)',
+      'Other Networks (2)',
+    ]);
+    await expect(names(page)).toHaveText([
+      'Cafe Lumen',
+      'Corner Guest',
+      'Studio Mesh',
+      'Harbor Office',
+      'Rooftop 6G',
+      'Mystery',
+    ]);
+    await expect(page.getByText('Connected', { exact: true })).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Analyze WiFi networks', { exact: true })).toBeVisible();
+    await expect(page).not.toHaveURL(/wifi-analyzer/);
+  });
+
+  test('a 5 GHz-only scan shows only the 5 GHz header', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', {
+      scan: [ap('Studio Mesh', -48, 5180), ap('Harbor Office', -81, 5745)],
+    });
+    await expect(headers(page)).toHaveText(['5 GHz Networks (2)']);
+    await expect(names(page)).toHaveText(['Studio Mesh', 'Harbor Office']);
+  });
+
+  test('6 GHz and frequency-less networks stand under "Other Networks" with the "?" chip', async ({
+    page,
+  }) => {
+    await openFromHome(page, 'WiFi Analyzer', {
+      scan: [ap('Rooftop 6G', -66, 6135), ap('Mystery', -90, null), ap('Cafe Lumen', -55, 2437)],
+    });
+    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)', 'Other Networks (2)']);
+    await expect(page.getByTestId('band-chip')).toHaveText(['2.4G', '?', '?']);
+  });
+
+  test('while the first scan runs: "No networks found", then the groups', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', { scan: [ap('Cafe Lumen', -55, 2437)], scanDelayMs: 1500 });
+    await expect(page.getByText('No networks found', { exact: true })).toBeVisible();
+    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)'], { timeout: 5000 });
+  });
+
+  test('permission denied shows the error view with Retry', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', { permission: 'denied' });
+    await expect(page.getByText('Error loading networks', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Exception: Location permission required for WiFi scanning', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+});
+
+test.describe('WiFi networks list', () => {
+  test('the spinner while scanning, then one list in scan order without headers', async ({ page }) => {
+    await openFromHome(page, 'WiFi Networks', {
+      scan: mixedScan,
+      current: connectedToCafe,
+      scanDelayMs: 1000,
+    });
+    await expect(page).toHaveURL(/\/wifi-details/);
+    await expect(page.getByTestId('loading-spinner')).toBeVisible();
+    await expect(names(page)).toHaveText(
+      ['Studio Mesh', 'Cafe Lumen', 'Rooftop 6G', 'Corner Guest', 'Harbor Office', 'Mystery'],
+      { timeout: 5000 },
+    );
+    await expect(headers(page)).toHaveCount(0);
+  });
+
+  test('an empty scan shows "No WiFi networks found" with the hint', async ({ page }) => {
+    await openFromHome(page, 'WiFi Networks', { scan: [] });
+    await expect(page.getByText('No WiFi networks found', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Make sure WiFi is enabled and location permission is granted', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(2);
+  });
+});
+
+test.describe('details sheet', () => {
+  test('a tapped card opens "Network Details" with its rows; a tap outside closes it', async ({ page }) => {
+    await openFromHome(page, 'WiFi Networks', { scan: mixedScan, current: connectedToCafe });
+    // The home page stays mounted under the stack, with its own "Cafe Lumen"; take the card's.
+    await names(page).filter({ hasText: 'Cafe Lumen' }).click();
+    await expect(page.getByText('Network Details', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('detail-row')).toHaveText([
+      /^SSID\s*Cafe Lumen$/,
+      /^BSSID\s*AA:BB:CC:00:00:55$/,
+      /^Signal Strength\s*-55 dBm$/,
+      /^Quality\s*64%$/,
+      /^Status\s*Good$/,
+      /^Security\s*WPA2$/,
+      /^Frequency\s*2\.4 GHz$/,
+      /^Connection\s*Connected$/,
+    ]);
+
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 40 } });
+    await expect(page.getByText('Network Details', { exact: true })).toHaveCount(0);
+    await expect(names(page).filter({ hasText: 'Cafe Lumen' })).toBeVisible();
+  });
+
+  test('an open network on the analyzer reads NONE, Unknown frequency, and no Connection row', async ({
+    page,
+  }) => {
+    await openFromHome(page, 'WiFi Analyzer', { scan: [ap('Mystery', -90, null, '')] });
+    await page.getByText('Mystery', { exact: true }).click();
+    const rows = page.getByTestId('detail-row');
+    await expect(rows).toHaveCount(7);
+    await expect(rows.filter({ hasText: 'Security' })).toHaveText(/NONE$/);
+    await expect(rows.filter({ hasText: 'Frequency' })).toHaveText(/Unknown$/);
+    await expect(rows.filter({ hasText: 'Status' })).toHaveText(/Poor$/);
+  });
+
+  test('dragging the sheet down closes it', async ({ page }) => {
+    await openFromHome(page, 'WiFi Networks', { scan: [ap('Cafe Lumen', -55, 2437)] });
+    await names(page).filter({ hasText: 'Cafe Lumen' }).click();
+    const title = page.getByText('Network Details', { exact: true });
+    await expect(title).toBeVisible();
+    // Let the opening slide finish before grabbing the sheet.
+    await page.waitForTimeout(400);
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + 10, box.y + 5 + step * 40);
+    }
+    await page.mouse.up();
+    await expect(title).toHaveCount(0);
+  });
+});
