@@ -1,4 +1,10 @@
-import { create as createHttpClient, type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import {
+  create as createHttpClient,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+} from 'axios';
 
 import { AppException } from '@/core/exception';
 import { speedTestSettings } from '@/core/settings';
@@ -47,6 +53,26 @@ function speedMbps(bytes: number, elapsedMs: number): number | null {
   return Number.isFinite(speed) ? Math.max(0, speed) : null;
 }
 
+/**
+ * Whole milliseconds since the request was handed to the client's transport. Starting there rather than
+ * before the call leaves the client's own preparation (config merging, body conversion) out of a
+ * measurement that is about the network; connection set-up is still inside.
+ */
+class Stopwatch {
+  private _start: number | null = null;
+
+  constructor(private readonly _now: () => number) {}
+
+  start(): void {
+    this._start = this._now();
+  }
+
+  /** 0 until started: a request that never went out took no time. */
+  elapsedMs(): number {
+    return this._start === null ? 0 : Math.floor(this._now() - this._start);
+  }
+}
+
 /** A one-shot timer that restarts whenever there is progress. */
 function idleTimer(ms: number, onIdle: () => void) {
   let handle = setTimeout(onIdle, ms);
@@ -61,11 +87,16 @@ function idleTimer(ms: number, onIdle: () => void) {
   };
 }
 
-/** 0, 1, …, 255 repeated over 1 MiB. */
-function uploadBody(): ArrayBuffer {
+type NodeBuffer = { from(bytes: ArrayBuffer): Uint8Array };
+
+/** 0, 1, …, 255 repeated over 1 MiB, in the form the client sends without copying. */
+function uploadBody(): ArrayBuffer | Uint8Array {
   const body = new Uint8Array(UPLOAD_BYTES);
   for (let i = 0; i < body.length; i++) body[i] = i % 256;
-  return body.buffer;
+  // Node's client copies an ArrayBuffer body inside the timed request (close to 1 ms per MiB) but sends a
+  // Buffer as it is; the phone's and the browser's clients take the ArrayBuffer.
+  const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+  return nodeBuffer ? nodeBuffer.from(body.buffer) : body.buffer;
 }
 
 /** Failures that happen before a connection exists: whatever the client had queued never left. */
@@ -112,15 +143,16 @@ export class SpeedTestService {
     // axios has only a total timeout; a timer reset by progress bounds each wait like send and
     // receive timeouts do, without cutting off a slow but moving answer.
     const idle = idleTimer(this._limits.pingTimeoutMs, () => controller.abort());
-    const elapsed = this._stopwatch();
+    const stopwatch = new Stopwatch(this._now);
     try {
       await this._httpClient.get(url, {
+        adapter: this._timed(stopwatch),
         responseType: 'text',
         validateStatus: (status) => status >= 100 && status < 500,
         signal: controller.signal,
         onDownloadProgress: idle.touch,
       });
-      return Math.max(1, elapsed());
+      return Math.max(1, stopwatch.elapsedMs());
     } catch {
       // Unreachable, timed out or refused: the caller shows 999 and the run goes on.
       return PING_FAILED_MS;
@@ -156,7 +188,7 @@ export class SpeedTestService {
   }
 
   private async _runDownloadTest(channel: SpeedChannel): Promise<void> {
-    const elapsed = this._stopwatch();
+    const stopwatch = new Stopwatch(this._now);
     let bytes = 0;
     const controller = new AbortController();
     const cancel = () => controller.abort();
@@ -169,11 +201,12 @@ export class SpeedTestService {
       if (ended) return;
       idle.touch();
       bytes = event.loaded;
-      this._emitSpeed(channel, bytes, elapsed());
+      this._emitSpeed(channel, bytes, stopwatch.elapsedMs());
     };
     try {
       try {
         const response = await this._httpClient.get<ArrayBuffer>(this._downloadUrl, {
+          adapter: this._timed(stopwatch),
           responseType: 'arraybuffer',
           signal: controller.signal,
           onDownloadProgress: onProgress,
@@ -184,7 +217,7 @@ export class SpeedTestService {
         // A failed, timed-out or cancelled request still yields a speed from the bytes counted so far.
       }
       ended = true;
-      channel.add(this._finalSpeed(bytes, elapsed()));
+      channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
     } catch (e) {
       channel.addError(new AppException(`Download speed test failed: ${String(e)}`));
     } finally {
@@ -197,7 +230,7 @@ export class SpeedTestService {
 
   private async _runUploadTest(channel: SpeedChannel): Promise<void> {
     const body = uploadBody();
-    const elapsed = this._stopwatch();
+    const stopwatch = new Stopwatch(this._now);
     let bytes = 0;
     const controller = new AbortController();
     const cancel = () => controller.abort();
@@ -211,11 +244,12 @@ export class SpeedTestService {
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
       if (bytes >= body.byteLength) idle.stop();
       else idle.touch();
-      this._emitSpeed(channel, bytes, elapsed());
+      this._emitSpeed(channel, bytes, stopwatch.elapsedMs());
     };
     try {
       try {
         await this._httpClient.post(this._uploadUrl, body, {
+          adapter: this._timed(stopwatch),
           headers: { 'Content-Type': 'application/octet-stream' },
           // A POST is not re-sent elsewhere. In Node this also stops the body being buffered whole
           // for a possible redirect, so the reported count follows the socket instead of running ahead.
@@ -231,7 +265,7 @@ export class SpeedTestService {
         if (neverConnected(e)) bytes = 0;
       }
       ended = true;
-      channel.add(this._finalSpeed(bytes, elapsed()));
+      channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
     } catch {
       // The upload never reports a failure of its own; the result shows as no speed.
       channel.add(0.0);
@@ -252,9 +286,12 @@ export class SpeedTestService {
     return bytes > 0 ? (speedMbps(bytes, elapsedMs) ?? 0.0) : 0.0;
   }
 
-  /** Starts now; each call of the result reads the whole milliseconds since. */
-  private _stopwatch(): () => number {
-    const start = this._now();
-    return () => Math.floor(this._now() - start);
+  /** The client's own transport, starting `stopwatch` as the request is handed to it. */
+  private _timed(stopwatch: Stopwatch): AxiosAdapter {
+    return (config) => {
+      const transport = getAdapter(this._httpClient.defaults.adapter, config);
+      stopwatch.start();
+      return transport(config);
+    };
   }
 }
