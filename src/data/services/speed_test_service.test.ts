@@ -16,12 +16,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A real clock that remembers when the phase started and its latest reading. */
-function recordingClock() {
+/**
+ * A real clock that remembers when the phase started and its latest reading. `tick` adds 1 ms per
+ * reading, so that no progress report falls at 0 ms however fast loopback is.
+ */
+function recordingClock(tick = false) {
   const readings: number[] = [];
   return {
     now: () => {
-      const t = Date.now();
+      const t = Date.now() + (tick ? readings.length : 0);
       readings.push(t);
       return t;
     },
@@ -62,7 +65,7 @@ describe('SpeedTestService transfers', () => {
   ] as const)(
     'a full %s gives running values, then the whole body over the elapsed time',
     async (_, method, size) => {
-      const clock = recordingClock();
+      const clock = recordingClock(true);
       // Paced so that the client reports progress several times along the way.
       const values = await collect(service('rate-mbps=80', { now: clock.now })[method]());
 
