@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import * as googleMobileAdsModule from 'react-native-google-mobile-ads';
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { anchoredAdaptiveBannerSize } from './adaptive_size';
@@ -71,6 +74,32 @@ describe('interstitials over react-native-google-mobile-ads', () => {
     mobileAds.loadInterstitial('', { onLoaded: jest.fn(), onFailedToLoad });
     expect(onFailedToLoad).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(onFailedToLoad).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('adUnitId') }));
+    expect(onFailedToLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('adUnitId') }),
+    );
+  });
+});
+
+describe('banners over react-native-google-mobile-ads', () => {
+  it('reports a banner request the library refuses as a failed load, without taking the screen down', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined); // React reports the caught error
+    jest.spyOn(googleMobileAdsModule, 'BannerAd').mockImplementation(() => {
+      throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+    });
+    const onFailedToLoad = jest.fn();
+    render(
+      <View testID="screen">
+        <mobileAds.BannerAdView
+          unitId=""
+          size={{ width: 320, height: 50 }}
+          onLoaded={jest.fn()}
+          onFailedToLoad={onFailedToLoad}
+        />
+      </View>,
+    );
+    expect(screen.getByTestId('screen')).toBeTruthy();
+    expect(onFailedToLoad).toHaveBeenCalledTimes(1);
+    expect(onFailedToLoad.mock.calls[0][0].message).toContain('unitId');
+    jest.restoreAllMocks();
   });
 });

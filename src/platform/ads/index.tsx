@@ -1,5 +1,11 @@
+import { Component, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import googleMobileAds, { AdEventType, BannerAd, BannerAdSize, InterstitialAd } from 'react-native-google-mobile-ads';
+import googleMobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
 
 import { anchoredAdaptiveBannerSize, STANDARD_BANNER } from './adaptive_size';
 import type { AdsClient, AdSize, BannerAdViewProps, FullScreenCallbacks, InterstitialHandle } from './types';
@@ -9,7 +15,10 @@ export type * from './types';
 
 const toError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
 
-function loadInterstitial(unitId: string, { onLoaded, onFailedToLoad }: Parameters<AdsClient['loadInterstitial']>[1]) {
+function loadInterstitial(
+  unitId: string,
+  { onLoaded, onFailedToLoad }: Parameters<AdsClient['loadInterstitial']>[1],
+) {
   let ad: InterstitialAd;
   try {
     ad = InterstitialAd.createForAdRequest(unitId);
@@ -54,18 +63,46 @@ function isAnchoredAdaptive(size: AdSize): boolean {
   return adaptive !== null && adaptive.height === size.height;
 }
 
+/**
+ * The library checks a banner's unit id and size by throwing from its effects, which would take
+ * the whole screen down; such a refused request is reported as a failed load instead.
+ */
+class RefusedRequestAsFailure extends Component<{ onFailedToLoad(error: Error): void; children: ReactNode }> {
+  state = { refused: false };
+
+  static getDerivedStateFromError() {
+    return { refused: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onFailedToLoad(toError(error));
+  }
+
+  render() {
+    return this.state.refused ? null : this.props.children;
+  }
+}
+
 function BannerAdView({ unitId, size, onLoaded, onFailedToLoad }: BannerAdViewProps) {
   // An adaptive size is requested as such, so the SDK serves adaptive inventory at that width;
   // any other size (the 320×50 fallback) is requested as a fixed size.
   const adaptive = !isStandardBanner(size) && isAnchoredAdaptive(size);
   return (
-    <BannerAd
-      unitId={unitId}
-      size={adaptive ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER : isStandardBanner(size) ? BannerAdSize.BANNER : `${size.width}x${size.height}`}
-      width={adaptive ? size.width : undefined}
-      onAdLoaded={() => onLoaded()}
-      onAdFailedToLoad={(error) => onFailedToLoad(error)}
-    />
+    <RefusedRequestAsFailure onFailedToLoad={onFailedToLoad}>
+      <BannerAd
+        unitId={unitId}
+        size={
+          adaptive
+            ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER
+            : isStandardBanner(size)
+              ? BannerAdSize.BANNER
+              : `${size.width}x${size.height}`
+        }
+        width={adaptive ? size.width : undefined}
+        onAdLoaded={() => onLoaded()}
+        onAdFailedToLoad={(error) => onFailedToLoad(error)}
+      />
+    </RefusedRequestAsFailure>
   );
 }
 
@@ -74,6 +111,7 @@ export const mobileAds = {
     await googleMobileAds().initialize();
   },
   loadInterstitial,
-  getAnchoredAdaptiveBannerSize: async (width) => anchoredAdaptiveBannerSize(width, Dimensions.get('window').height),
+  getAnchoredAdaptiveBannerSize: async (width) =>
+    anchoredAdaptiveBannerSize(width, Dimensions.get('window').height),
   BannerAdView,
 } satisfies AdsClient;
