@@ -52,6 +52,8 @@ function scan(count: number): WiFiNetwork[] {
   );
 }
 
+type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
+
 const cards = () => screen.queryAllByTestId('wifi-network-card').length;
 
 /** Plays the layout events a phone would send: the viewport, then each cell's size as it mounts. */
@@ -63,17 +65,17 @@ async function settleVirtualization(): Promise<void> {
   });
   for (let round = 0; round < 50; round += 1) {
     const cells = screen.UNSAFE_root.findAll(
-      (node) =>
+      (node: ReactTestInstance) =>
         typeof node.type === 'string' &&
         typeof node.props.onFocusCapture === 'function' &&
         typeof node.props.onLayout === 'function',
     );
-    const fresh = cells.filter((cell) => !laidOut.has(cell.instance ?? cell));
+    const fresh = cells.filter((cell: ReactTestInstance) => !laidOut.has(cell.instance ?? cell));
     if (fresh.length === 0 && round > 0) return;
     let y = 0;
     act(() => {
       for (const cell of cells) {
-        const height = cell.findAll((n) => n.props.testID === 'wifi-network-card').length
+        const height = cell.findAll((n: ReactTestInstance) => n.props.testID === 'wifi-network-card').length
           ? CARD_HEIGHT
           : HEADER_HEIGHT;
         if (!laidOut.has(cell.instance ?? cell)) {
