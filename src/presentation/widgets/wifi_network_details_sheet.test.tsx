@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme';
@@ -158,9 +158,12 @@ describe('showWiFiNetworkDetailsSheet', () => {
     }
   });
 
-  test('a tap on the dimmed backdrop closes it', async () => {
+  test.each([
+    ['a tap on the dimmed backdrop', () => fireEvent.press(screen.getByLabelText('Dismiss'))],
+    ['the system back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('%s closes it', async (_, close) => {
     openSheet();
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    close();
     await waitFor(() => expect(screen.queryByText('Network Details')).toBeNull());
   });
 });
