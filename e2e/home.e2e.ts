@@ -73,3 +73,21 @@ test('a malformed scenario falls back to the default radio with a notice', async
   await expect(page.getByText('WiFi Analyzer', { exact: true })).toBeVisible();
   await expect(page.getByTestId('simulated-radio-caption')).toContainText(/ignored/i);
 });
+
+test('every path opens its screen directly, and back from a deep link lands on the home page', async ({ page }) => {
+  const scan = [{ ssid: 'Deep', bssid: 'AA:00', capabilities: '[WPA2]', frequency: 5180, level: -50 }];
+  await page.goto('/wifi-analyzer' + radio({ scan }));
+  await expect(page.getByText('5 GHz Networks (1)')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('WiFi Analyzer', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/$|\/\?/);
+
+  for (const [path, marker] of [
+    ['/wifi-details', 'WiFi Networks'],
+    ['/speed-test', 'Begin Test'],
+    ['/password-generator', 'Generate WiFi Password'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByText(marker, { exact: true }).first()).toBeVisible();
+  }
+});
