@@ -1,5 +1,7 @@
 // Compares the speed test service's final figures with curl's on the same local endpoints, paced and
-// unpaced. Run with `npm run bench:speedtest [-- --runs N --rates 10,50,200,unpaced]`. Result lines go to stdout, details to stderr.
+// unpaced: the median of N downloads and 3N uploads each (an upload lasts a tenth as long, so one
+// scheduling hiccup weighs more). Run with `npm run bench:speedtest [-- --runs N --rates 10,50,200,unpaced]`.
+// Result lines go to stdout, the single runs to stderr.
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -105,7 +107,8 @@ async function main() {
         for (const direction of ['download', 'upload'] as const) {
           const app: number[] = [];
           const curl: number[] = [];
-          for (let i = 0; i < runs; i++) {
+          const count = direction === 'download' ? runs : 3 * runs;
+          for (let i = 0; i < count; i++) {
             app.push(await appFigure(direction, server.url));
             curl.push(await curlFigure(direction, server.url, uploadFile));
           }
