@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // A cold transform cache (a fresh clone, CI) makes the first tests of a run slow.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/{src,tools,bench,modules}/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch, Text } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
 import { AppColors } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
+import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
 import { _MenuCard, type IconName } from './menu_card';
 
@@ -53,30 +53,11 @@ export function HomeContent({
   onFloatingOverlayChange: (value: boolean) => void;
   caption: string | null;
 }) {
-  const [pulling, setPulling] = useState(false);
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await onRefresh();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(onRefresh);
   const network = state.currentNetwork;
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={pull}
-          tintColor={AppColors.accent}
-          colors={[AppColors.accent]}
-        />
-      }
-    >
+    <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
       <View style={styles.header}>
         <Text variant="displaySmall">Pelmora</Text>
         <IconButton

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors, inter } from '@/core/theme';
 import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
+import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiNetworkCard } from '@/presentation/widgets/wifi_network_card';
 import {
   showWiFiNetworkDetailsSheet,
@@ -48,15 +49,7 @@ export function AnalyzerList({
 }) {
   const sheet = useSheetContext();
   const sections = useMemo(() => groupByBand(networks), [networks]);
-  const [pulling, setPulling] = useState(false);
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await onRefresh();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(onRefresh);
 
   return (
     <SectionList
@@ -74,14 +67,7 @@ export function AnalyzerList({
       windowSize={5}
       contentContainerStyle={styles.content}
       testID="analyzer-list"
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          tintColor={AppColors.accent}
-          colors={[AppColors.accent]}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

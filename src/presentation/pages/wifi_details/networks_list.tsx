@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiNetworkCard } from '@/presentation/widgets/wifi_network_card';
 import {
   showWiFiNetworkDetailsSheet,
@@ -24,15 +23,7 @@ export function NetworksList({
   networks: readonly WiFiNetwork[];
   onRefresh: () => Promise<void>;
 }) {
-  const [pulling, setPulling] = useState(false);
-  const pull = async () => {
-    setPulling(true);
-    try {
-      await onRefresh();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const refreshControl = usePullToRefresh(onRefresh);
 
   return (
     <FlatList
@@ -44,14 +35,7 @@ export function NetworksList({
       windowSize={5}
       contentContainerStyle={styles.content}
       testID="networks-list"
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          tintColor={AppColors.accent}
-          colors={[AppColors.accent]}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

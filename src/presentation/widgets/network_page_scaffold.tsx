@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme';
+import { PageAppBar } from './page_app_bar';
+import { PageBackground } from './page_background';
+import { BottomSheetHost } from './wifi_network_details_sheet';
+
+/** What both network screens share: background, app bar with back and refresh, and the sheet host. */
+export function NetworkPageScaffold({
+  title,
+  onBack,
+  onRefresh,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  onRefresh: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PageBackground>
+      <SafeAreaView style={styles.fill}>
+        <BottomSheetHost>
+          <PageAppBar title={title} onBack={onBack}>
+            <Appbar.Action
+              icon="refresh"
+              color={AppColors.white}
+              onPress={onRefresh}
+              accessibilityLabel="Refresh"
+            />
+          </PageAppBar>
+          <View style={styles.fill}>{children}</View>
+        </BottomSheetHost>
+      </SafeAreaView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
