@@ -39,11 +39,25 @@ function recordingSteps() {
 }
 
 describe('start-up', () => {
-  test('the first screen waits for the ads client and the launch count, not for the interstitial load', async () => {
+  test('a start that shows no screen (the launcher drawing the widget) counts no launch', async () => {
     const { main, isStartupDone } = freshMain();
+    const { calls, steps, ads, launchCount } = recordingSteps();
+    ads.resolve();
+    launchCount.resolve();
+    void main(steps);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(isStartupDone()).toBe(false);
+  });
+
+  test('the first screen waits for the ads client and the launch count, not for the interstitial load', async () => {
+    const { main, isStartupDone, requestRoot } = freshMain();
     const { calls, steps, ads, launchCount } = recordingSteps();
     const started = main(steps);
 
+    await settle();
+    expect(calls).toEqual([]);
+    requestRoot();
     await settle();
     expect(calls).toEqual(['onColdStart', 'initializeMobileAds']);
     expect(isStartupDone()).toBe(false);
@@ -65,8 +79,9 @@ describe('start-up', () => {
   });
 
   test('a launch count that cannot be written does not keep the app from opening', async () => {
-    const { main, isStartupDone } = freshMain();
+    const { main, isStartupDone, requestRoot } = freshMain();
     const { steps, ads, launchCount } = recordingSteps();
+    requestRoot();
     ads.resolve();
     launchCount.reject(new Error('storage unavailable'));
     await main(steps);

@@ -27,6 +27,10 @@ export async function main(steps = startupSteps): Promise<void> {
   // shows nothing (the native splash stays up) until the steps below are done.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerRootComponent(Root);
+  // The launcher may start the process only to draw the home-screen widget. Such a start shows no
+  // screen, so it must not count as a launch or set up ads: the steps wait until a screen asks
+  // for the root.
+  await startup.rootRequested;
 
   steps.onColdStart();
   await steps.initializeMobileAds();
@@ -45,7 +49,11 @@ export async function main(steps = startupSteps): Promise<void> {
 const startup = (() => {
   let ready = false;
   const listeners = new Set<() => void>();
+  let requestRoot!: () => void;
+  const rootRequested = new Promise<void>((resolve) => (requestRoot = resolve));
   return {
+    rootRequested,
+    requestRoot,
     markReady() {
       ready = true;
       listeners.forEach((l) => l());
@@ -61,7 +69,11 @@ const startup = (() => {
 /** Whether the first screen may be drawn; tests read it. */
 export const isStartupDone = () => startup.isReady();
 
+/** What the toolkit does when a screen needs the root; tests call it in its place. */
+export const requestRoot = () => startup.requestRoot();
+
 export function Root() {
+  requestRoot();
   const ready = useSyncExternalStore(startup.subscribe, startup.isReady, startup.isReady);
   // A font that fails to load falls back to the system face rather than holding the app back.
   const [fontsLoaded, fontError] = useFonts(interFontFiles);
