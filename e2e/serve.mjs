@@ -10,7 +10,8 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
       rewrites: [{ source: '**', destination: '/index.html' }],
     }),
   );
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
       resolve({ url: `http://${host}:${actual}`, close: () => new Promise((r) => server.close(r)) });

@@ -1,6 +1,9 @@
 // The app in a browser with its local stand-ins: the simulated radio, and a local speed-test
 // server in place of the public endpoints. Needs no internet.
 import { spawnSync } from 'node:child_process';
+
+// --clear: the bundler caches transformed modules without the EXPO_PUBLIC_* values they inlined,
+// so a build for other endpoints would otherwise keep the previous build's addresses.
 import { createRequire } from 'node:module';
 
 import { serveDist } from '../e2e/serve.mjs';
@@ -14,8 +17,16 @@ const appPort = Number(process.env.DEMO_PORT ?? 8080);
 // Paced so the dial shows a home-broadband figure rather than loopback's thousands of Mbps.
 const rateMbps = Number(process.env.DEMO_RATE_MBPS ?? 95);
 
-const speed = await startSpeedServer({ host, port: speedPort, rateMbps });
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo'], {
+function portTaken(error, port, variable) {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is in use (another demo still running?). Stop it, or pick another port with ${variable}=…`);
+  process.exit(1);
+}
+
+const speed = await startSpeedServer({ host, port: speedPort, rateMbps }).catch((e) =>
+  portTaken(e, speedPort, 'DEMO_SPEED_PORT'),
+);
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo', '--clear'], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -30,7 +41,10 @@ if (built.status !== 0) {
   process.exit(built.status ?? 1);
 }
 
-const app = await serveDist('dist/demo', appPort, host);
+const app = await serveDist('dist/demo', appPort, host).catch(async (e) => {
+  await speed.close();
+  return portTaken(e, appPort, 'DEMO_PORT');
+});
 console.log(`\nPelmora is running at ${app.url}/ (speed test server at ${speed.url}, paced to ${rateMbps} Mbps)`);
 console.log(`Try a scenario: ${app.url}/wifi-analyzer?radio=${encodeURIComponent('{"permission":"denied"}')}`);
 console.log('Press Ctrl+C to stop.');
