@@ -6,7 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/registry';
 import { AppColors, AppTheme } from '@/core/theme';
@@ -62,7 +63,22 @@ export function PelmoraApp() {
             })}
           </Stack.Navigator>
         </NavigationContainer>
+        <NavigationBarBackdrop />
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+/**
+ * The app draws edge to edge, so the system navigation bar cannot be coloured; black is painted
+ * under it instead, and its buttons are set light at start-up.
+ */
+function NavigationBarBackdrop() {
+  const { bottom } = useSafeAreaInsets();
+  if (bottom === 0) return null;
+  return <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />;
+}
+
+const styles = StyleSheet.create({
+  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.black },
+});
