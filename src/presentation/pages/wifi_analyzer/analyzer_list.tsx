@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors, inter } from '@/core/theme';
 import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
+import { networkListProps } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiNetworkCard } from '@/presentation/widgets/wifi_network_card';
 import {
@@ -37,8 +38,6 @@ function _SectionHeader({ title }: { title: string }) {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 /** The grouped list; cards are built as they scroll into view, so a crowded scan stays smooth. */
 export function AnalyzerList({
   networks,
@@ -54,17 +53,14 @@ export function AnalyzerList({
   return (
     <SectionList
       sections={sections}
-      keyExtractor={(network, index) => `${index}:${network.bssid}`}
+      {...networkListProps}
       renderItem={({ item }) => (
         <WiFiNetworkCard network={item} onTap={() => showWiFiNetworkDetailsSheet(sheet, item)} />
       )}
       renderSectionHeader={({ section }: { section: SectionListData<WiFiNetwork, Group> }) => (
         <_SectionHeader title={section.title} />
       )}
-      ItemSeparatorComponent={Gap}
       stickySectionHeadersEnabled={false}
-      initialNumToRender={10}
-      windowSize={5}
       contentContainerStyle={styles.content}
       testID="analyzer-list"
       refreshControl={refreshControl}
@@ -75,5 +71,4 @@ export function AnalyzerList({
 const styles = StyleSheet.create({
   content: { padding: 16, paddingTop: 0 },
   header: { ...inter(700), color: AppColors.accent, marginTop: 16, marginBottom: 12 },
-  gap: { height: 12 },
 });

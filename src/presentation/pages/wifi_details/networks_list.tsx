@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import { networkListProps } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiNetworkCard } from '@/presentation/widgets/wifi_network_card';
 import {
@@ -12,8 +13,6 @@ function NetworkItem({ network }: { network: WiFiNetwork }) {
   const sheet = useSheetContext();
   return <WiFiNetworkCard network={network} onTap={() => showWiFiNetworkDetailsSheet(sheet, network)} />;
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 /** One card per network in scan order, built only as they scroll into view. */
 export function NetworksList({
@@ -28,11 +27,8 @@ export function NetworksList({
   return (
     <FlatList
       data={networks}
-      keyExtractor={(network, index) => `${index}:${network.bssid}`}
+      {...networkListProps}
       renderItem={({ item }) => <NetworkItem network={item} />}
-      ItemSeparatorComponent={Gap}
-      initialNumToRender={10}
-      windowSize={5}
       contentContainerStyle={styles.content}
       testID="networks-list"
       refreshControl={refreshControl}
@@ -42,5 +38,4 @@ export function NetworksList({
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  gap: { height: 12 },
 });
