@@ -17,7 +17,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/platform', '@/platform/*'], message: 'Go through data/services; only the data layer talks to the platform seam.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/platform', '@/platform/*'],
+              message: 'Go through data/services; only the data layer talks to the platform seam.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -27,7 +34,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/data/*', '@/presentation/*', '@/platform/*'], message: 'The domain layer depends on nothing outside itself and core.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/data/*', '@/presentation/*', '@/platform/*'],
+              message: 'The domain layer depends on nothing outside itself and core.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -7,7 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-wifi-reborn', () => ({
   __esModule: true,
@@ -28,7 +31,13 @@ jest.mock('expo-navigation-bar', () => ({
 }));
 
 jest.mock('react-native-google-mobile-ads', () => {
-  const listeners = () => ({ addAdEventListener: jest.fn(() => jest.fn()), load: jest.fn(), show: jest.fn(async () => undefined), removeAllListeners: jest.fn(), destroy: jest.fn() });
+  const listeners = () => ({
+    addAdEventListener: jest.fn(() => jest.fn()),
+    load: jest.fn(),
+    show: jest.fn(async () => undefined),
+    removeAllListeners: jest.fn(),
+    destroy: jest.fn(),
+  });
   return {
     __esModule: true,
     default: () => ({ initialize: jest.fn(async () => []) }),
@@ -37,7 +46,10 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAd: () => null,
     BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed', CLICKED: 'clicked' },
-    TestIds: { BANNER: 'ca-app-pub-3940256099942544/9214589741', INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712' },
+    TestIds: {
+      BANNER: 'ca-app-pub-3940256099942544/9214589741',
+      INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+    },
   };
 });
 

@@ -6,8 +6,12 @@ import { spawnSync } from 'node:child_process';
 
 import { e2eBuildEnv } from './env.mjs';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...e2eBuildEnv },
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, ...e2eBuildEnv },
+  },
+);
 process.exit(result.status ?? 1);

@@ -74,7 +74,9 @@ test('a malformed scenario falls back to the default radio with a notice', async
   await expect(page.getByTestId('simulated-radio-caption')).toContainText(/ignored/i);
 });
 
-test('every path opens its screen directly, and back from a deep link lands on the home page', async ({ page }) => {
+test('every path opens its screen directly, and back from a deep link lands on the home page', async ({
+  page,
+}) => {
   const scan = [{ ssid: 'Deep', bssid: 'AA:00', capabilities: '[WPA2]', frequency: 5180, level: -50 }];
   await page.goto('/wifi-analyzer' + radio({ scan }));
   await expect(page.getByText('5 GHz Networks (1)')).toBeVisible();

@@ -19,23 +19,29 @@ const rateMbps = Number(process.env.DEMO_RATE_MBPS ?? 95);
 
 function portTaken(error, port, variable) {
   if (error?.code !== 'EADDRINUSE') throw error;
-  console.error(`Port ${port} is in use (another demo still running?). Stop it, or pick another port with ${variable}=…`);
+  console.error(
+    `Port ${port} is in use (another demo still running?). Stop it, or pick another port with ${variable}=…`,
+  );
   process.exit(1);
 }
 
 const speed = await startSpeedServer({ host, port: speedPort, rateMbps }).catch((e) =>
   portTaken(e, speedPort, 'DEMO_SPEED_PORT'),
 );
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo', '--clear'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_PING_URL: `${speed.url}/`,
-    EXPO_PUBLIC_DOWNLOAD_ORIGIN: speed.url,
-    EXPO_PUBLIC_UPLOAD_ORIGIN: speed.url,
+const built = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo', '--clear'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_PING_URL: `${speed.url}/`,
+      EXPO_PUBLIC_DOWNLOAD_ORIGIN: speed.url,
+      EXPO_PUBLIC_UPLOAD_ORIGIN: speed.url,
+    },
   },
-});
+);
 if (built.status !== 0) {
   await speed.close();
   process.exit(built.status ?? 1);
@@ -45,8 +51,12 @@ const app = await serveDist('dist/demo', appPort, host).catch(async (e) => {
   await speed.close();
   return portTaken(e, appPort, 'DEMO_PORT');
 });
-console.log(`\nPelmora is running at ${app.url}/ (speed test server at ${speed.url}, paced to ${rateMbps} Mbps)`);
-console.log(`Try a scenario: ${app.url}/wifi-analyzer?radio=${encodeURIComponent('{"permission":"denied"}')}`);
+console.log(
+  `\nPelmora is running at ${app.url}/ (speed test server at ${speed.url}, paced to ${rateMbps} Mbps)`,
+);
+console.log(
+  `Try a scenario: ${app.url}/wifi-analyzer?radio=${encodeURIComponent('{"permission":"denied"}')}`,
+);
 console.log('Press Ctrl+C to stop.');
 
 const stop = async () => {

@@ -30,9 +30,13 @@ describe('location permission on Android', () => {
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'permanentlyDenied'],
     [undefined, null],
   ])('a request answered %p gives %p', async (answer, status) => {
-    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValueOnce(
-      (answer === undefined ? {} : { [FINE]: answer }) as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>,
-    );
+    const request = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValueOnce(
+        (answer === undefined ? {} : { [FINE]: answer }) as Awaited<
+          ReturnType<typeof PermissionsAndroid.requestMultiple>
+        >,
+      );
     await expect(locationPermissions.requestLocationPermission()).resolves.toBe(status);
     expect(request).toHaveBeenCalledWith([FINE, PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION]);
   });
@@ -40,18 +44,25 @@ describe('location permission on Android', () => {
 
 describe('native channel without a native side', () => {
   it('fails every call with MissingHandlerError', async () => {
-    await expect(nativeChannel.invokeMethod('ensureOverlayPermission')).rejects.toBeInstanceOf(MissingHandlerError);
-    await expect(nativeChannel.invokeMethod('setHomeWidgetEnabled', { enabled: true })).rejects.toBeInstanceOf(MissingHandlerError);
+    await expect(nativeChannel.invokeMethod('ensureOverlayPermission')).rejects.toBeInstanceOf(
+      MissingHandlerError,
+    );
+    await expect(
+      nativeChannel.invokeMethod('setHomeWidgetEnabled', { enabled: true }),
+    ).rejects.toBeInstanceOf(MissingHandlerError);
   });
 });
 
 describe('randomBytesFrom', () => {
   it('asks for large amounts in allowed chunks and fills every byte', () => {
     const chunks: number[] = [];
-    const bytes = randomBytesFrom((chunk) => {
-      chunks.push(chunk.length);
-      chunk.fill(7);
-    }, 2 * MAX_RANDOM_CHUNK + 10);
+    const bytes = randomBytesFrom(
+      (chunk) => {
+        chunks.push(chunk.length);
+        chunk.fill(7);
+      },
+      2 * MAX_RANDOM_CHUNK + 10,
+    );
     expect(chunks).toEqual([MAX_RANDOM_CHUNK, MAX_RANDOM_CHUNK, 10]);
     expect(bytes.every((b) => b === 7)).toBe(true);
   });

@@ -9,7 +9,14 @@ type TypeRole = keyof MD3Theme['fonts'];
 function role(size: number, weight: InterWeight, color: string) {
   // fontWeight stays 'normal': the family already is the weight (see inter()).
   // Paper spreads the role's style after its default colour, so the colour rides along here.
-  return { ...inter(weight), fontWeight: 'normal' as const, fontSize: size, lineHeight: Math.round(size * 1.35), letterSpacing: 0, color };
+  return {
+    ...inter(weight),
+    fontWeight: 'normal' as const,
+    fontSize: size,
+    lineHeight: Math.round(size * 1.35),
+    letterSpacing: 0,
+    color,
+  };
 }
 
 const roles: Partial<Record<TypeRole, ReturnType<typeof role>>> = {

@@ -41,7 +41,9 @@ export class WiFiNetwork {
   }
 
   copyWith(
-    changes: Partial<Pick<WiFiNetwork, 'ssid' | 'bssid' | 'signalStrength' | 'security' | 'band' | 'isConnected'>>,
+    changes: Partial<
+      Pick<WiFiNetwork, 'ssid' | 'bssid' | 'signalStrength' | 'security' | 'band' | 'isConnected'>
+    >,
   ): WiFiNetwork {
     return new WiFiNetwork(
       changes.ssid ?? this.ssid,
@@ -67,6 +69,13 @@ export class WiFiNetwork {
 
   /** A key that is equal exactly when two networks are equal, for maps and list keys. */
   get hashKey(): string {
-    return JSON.stringify([this.ssid, this.bssid, this.signalStrength, this.security, this.band, this.isConnected]);
+    return JSON.stringify([
+      this.ssid,
+      this.bssid,
+      this.signalStrength,
+      this.security,
+      this.band,
+      this.isConnected,
+    ]);
   }
 }

@@ -10,7 +10,8 @@ export const STANDARD_BANNER: AdSize = { width: 320, height: 50 };
  */
 export function anchoredAdaptiveBannerSize(width: number, screenHeight: number): AdSize | null {
   const adWidth = Math.round(width);
-  if (!Number.isFinite(adWidth) || adWidth <= 0 || !Number.isFinite(screenHeight) || screenHeight <= 0) return null;
+  if (!Number.isFinite(adWidth) || adWidth <= 0 || !Number.isFinite(screenHeight) || screenHeight <= 0)
+    return null;
   let height: number;
   if (adWidth > 655) height = Math.round((adWidth / 728) * 90);
   else if (adWidth > 632) height = 81;

@@ -27,7 +27,8 @@ export const clipboard = {
     }
   },
   async getText() {
-    if (!navigator.clipboard?.readText) throw new Error('The browser does not let the page read the clipboard');
+    if (!navigator.clipboard?.readText)
+      throw new Error('The browser does not let the page read the clipboard');
     return navigator.clipboard.readText();
   },
 } satisfies Clipboard;

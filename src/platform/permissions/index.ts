@@ -22,7 +22,8 @@ function fromAndroid(status: AndroidPermissionStatus | undefined): PermissionSta
 
 export const locationPermissions = {
   // Android can only say held or not held here; permanently denied shows up only in a request's answer.
-  checkLocationPermission: async (): Promise<PermissionStatus> => ((await PermissionsAndroid.check(FINE)) ? 'granted' : 'denied'),
+  checkLocationPermission: async (): Promise<PermissionStatus> =>
+    (await PermissionsAndroid.check(FINE)) ? 'granted' : 'denied',
   async requestLocationPermission() {
     // From Android 12 a request for fine location alone is ignored; coarse must be asked with it.
     // Scan results need fine location, so its answer is the one that counts.

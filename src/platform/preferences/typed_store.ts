@@ -18,7 +18,8 @@ function decode(raw: string | null): unknown {
 
 export function createTypedPreferenceStore(backend: TextBackend): PreferenceStore {
   const read = async (key: string) => decode(await backend.getItem(key));
-  const write = (key: string, value: boolean | number | string) => backend.setItem(key, JSON.stringify(value));
+  const write = (key: string, value: boolean | number | string) =>
+    backend.setItem(key, JSON.stringify(value));
 
   return {
     async getBool(key) {
@@ -31,7 +32,8 @@ export function createTypedPreferenceStore(backend: TextBackend): PreferenceStor
       return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
     },
     async setInt(key, value) {
-      if (!Number.isSafeInteger(value)) throw new RangeError(`Preference "${key}" needs an integer, got ${value}`);
+      if (!Number.isSafeInteger(value))
+        throw new RangeError(`Preference "${key}" needs an integer, got ${value}`);
       await write(key, value);
     },
     async getString(key) {

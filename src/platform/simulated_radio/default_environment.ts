@@ -13,19 +13,91 @@ export const DEFAULT_CONNECTED = {
  * second access point of the connected network. Levels are the centres the jitter moves around.
  */
 export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
-  { ssid: 'HomeNet_5G', bssid: '3C:84:6A:5E:21:0C', capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]', frequency: 5180, level: -58 },
-  { ssid: 'HomeNet', bssid: '3C:84:6A:5E:21:0B', capabilities: '[WPA-PSK-CCMP+TKIP][WPA2-PSK-CCMP+TKIP][ESS][WPS]', frequency: 2437, level: -51 },
-  { ssid: 'HomeNet_5G', bssid: '3C:84:6A:5E:4A:10', capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]', frequency: 5745, level: -79 },
-  { ssid: 'HomeNet_6E', bssid: '3C:84:6A:5E:21:0D', capabilities: '[RSN-SAE-CCMP][ESS]', frequency: 5975, level: -73 },
-  { ssid: 'Apartment 4B', bssid: 'A0:63:91:7C:02:3E', capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS][WPS]', frequency: 2462, level: -66 },
-  { ssid: 'Studio Mesh', bssid: 'F4:92:BF:18:9D:61', capabilities: '[WPA3-SAE-CCMP][RSN-SAE-CCMP][ESS]', frequency: 5240, level: -63 },
-  { ssid: 'Corner Cafe Guest', bssid: '00:1D:AA:4F:10:72', capabilities: '[ESS]', frequency: 2412, level: -71 },
-  { ssid: 'Harbor Office', bssid: '58:EF:68:C3:07:A4', capabilities: '[WPA2-EAP-CCMP][RSN-EAP-CCMP][ESS]', frequency: 5500, level: -82 },
-  { ssid: 'Neighbor2G', bssid: 'C8:3A:35:D1:66:08', capabilities: '[WPA-PSK-TKIP][ESS]', frequency: 2412, level: -76 },
+  {
+    ssid: 'HomeNet_5G',
+    bssid: '3C:84:6A:5E:21:0C',
+    capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
+    frequency: 5180,
+    level: -58,
+  },
+  {
+    ssid: 'HomeNet',
+    bssid: '3C:84:6A:5E:21:0B',
+    capabilities: '[WPA-PSK-CCMP+TKIP][WPA2-PSK-CCMP+TKIP][ESS][WPS]',
+    frequency: 2437,
+    level: -51,
+  },
+  {
+    ssid: 'HomeNet_5G',
+    bssid: '3C:84:6A:5E:4A:10',
+    capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
+    frequency: 5745,
+    level: -79,
+  },
+  {
+    ssid: 'HomeNet_6E',
+    bssid: '3C:84:6A:5E:21:0D',
+    capabilities: '[RSN-SAE-CCMP][ESS]',
+    frequency: 5975,
+    level: -73,
+  },
+  {
+    ssid: 'Apartment 4B',
+    bssid: 'A0:63:91:7C:02:3E',
+    capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS][WPS]',
+    frequency: 2462,
+    level: -66,
+  },
+  {
+    ssid: 'Studio Mesh',
+    bssid: 'F4:92:BF:18:9D:61',
+    capabilities: '[WPA3-SAE-CCMP][RSN-SAE-CCMP][ESS]',
+    frequency: 5240,
+    level: -63,
+  },
+  {
+    ssid: 'Corner Cafe Guest',
+    bssid: '00:1D:AA:4F:10:72',
+    capabilities: '[ESS]',
+    frequency: 2412,
+    level: -71,
+  },
+  {
+    ssid: 'Harbor Office',
+    bssid: '58:EF:68:C3:07:A4',
+    capabilities: '[WPA2-EAP-CCMP][RSN-EAP-CCMP][ESS]',
+    frequency: 5500,
+    level: -82,
+  },
+  {
+    ssid: 'Neighbor2G',
+    bssid: 'C8:3A:35:D1:66:08',
+    capabilities: '[WPA-PSK-TKIP][ESS]',
+    frequency: 2412,
+    level: -76,
+  },
   { ssid: '', bssid: '9E:12:0B:44:AF:E3', capabilities: '[WPA2-PSK-CCMP][ESS]', frequency: 2462, level: -85 },
-  { ssid: 'Lobby Printer', bssid: '00:80:77:2B:9C:15', capabilities: '[WEP][ESS]', frequency: 2437, level: -88 },
-  { ssid: 'Rooftop 6G', bssid: '74:AC:B9:60:E2:57', capabilities: '[RSN-SAE-CCMP][ESS]', frequency: 6135, level: -91 },
-  { ssid: 'Library Free WiFi', bssid: '2C:56:DC:08:31:BE', capabilities: '[ESS]', frequency: 5785, level: -93 },
+  {
+    ssid: 'Lobby Printer',
+    bssid: '00:80:77:2B:9C:15',
+    capabilities: '[WEP][ESS]',
+    frequency: 2437,
+    level: -88,
+  },
+  {
+    ssid: 'Rooftop 6G',
+    bssid: '74:AC:B9:60:E2:57',
+    capabilities: '[RSN-SAE-CCMP][ESS]',
+    frequency: 6135,
+    level: -91,
+  },
+  {
+    ssid: 'Library Free WiFi',
+    bssid: '2C:56:DC:08:31:BE',
+    capabilities: '[ESS]',
+    frequency: 5785,
+    level: -93,
+  },
 ];
 
 /** Largest change, in dBm, that jitter applies to a level. */
@@ -43,7 +115,10 @@ export function jitter(bssid: string, scanNumber: number): number {
 }
 
 export function defaultScan(scanNumber: number): ScanResult[] {
-  return DEFAULT_NETWORKS.map((network) => ({ ...network, level: network.level + jitter(network.bssid, scanNumber) }));
+  return DEFAULT_NETWORKS.map((network) => ({
+    ...network,
+    level: network.level + jitter(network.bssid, scanNumber),
+  }));
 }
 
 /** The connected access point's level as of the given scan, so current and scan list agree. */

@@ -9,7 +9,10 @@ describe('parseRadioScenario', () => {
       connection: 'mobile',
       permission: 'grantOnRequest',
       current: { ssid: '"Quoted"', bssid: null, rssi: -61 },
-      scan: [{ ssid: 'A', bssid: 'AA:BB', capabilities: '[ESS]', frequency: 2412, level: -40 }, { ssid: null }],
+      scan: [
+        { ssid: 'A', bssid: 'AA:BB', capabilities: '[ESS]', frequency: 2412, level: -40 },
+        { ssid: null },
+      ],
       scanError: 'radio off',
       scanDelayMs: 1500,
       nativeChannel: 'refuseOverlay',
@@ -44,6 +47,8 @@ describe('parseRadioScenario', () => {
     const parsed = parseRadioScenario(search(value));
     expect(parsed.scenario).toEqual({});
     expect(parsed.notice).toContain(reason);
-    expect(parsed.notice).toMatch(/^The radio scenario in the address was ignored \(.+\); showing the default networks\.$/);
+    expect(parsed.notice).toMatch(
+      /^The radio scenario in the address was ignored \(.+\); showing the default networks\.$/,
+    );
   });
 });

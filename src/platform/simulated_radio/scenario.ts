@@ -93,7 +93,11 @@ function parseScanEntry(value: unknown, index: number): ScanResult {
 /** Validates a decoded JSON value field by field; any wrong field rejects the whole scenario. */
 export function validateScenario(value: unknown): RadioScenario {
   if (!isObject(value)) throw new ScenarioError('the scenario must be a JSON object');
-  checkKeys(value, ['connection', 'permission', 'current', 'scan', 'scanError', 'scanDelayMs', 'nativeChannel'], '');
+  checkKeys(
+    value,
+    ['connection', 'permission', 'current', 'scan', 'scanError', 'scanDelayMs', 'nativeChannel'],
+    '',
+  );
   const scenario: RadioScenario = {};
   if (value.connection !== undefined) {
     scenario.connection = oneOf(value.connection, ['wifi', 'mobile', 'none'], 'connection');
@@ -118,7 +122,11 @@ export function validateScenario(value: unknown): RadioScenario {
     scenario.scanDelayMs = delay;
   }
   if (value.nativeChannel !== undefined) {
-    scenario.nativeChannel = oneOf(value.nativeChannel, ['absent', 'grantOverlay', 'refuseOverlay'], 'nativeChannel');
+    scenario.nativeChannel = oneOf(
+      value.nativeChannel,
+      ['absent', 'grantOverlay', 'refuseOverlay'],
+      'nativeChannel',
+    );
   }
   return scenario;
 }

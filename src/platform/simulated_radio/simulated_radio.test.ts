@@ -24,7 +24,11 @@ describe('SimulatedRadio, default environment', () => {
         expect(Math.abs(entry.level! - base)).toBeLessThanOrEqual(JITTER_DBM);
       });
       const connected = results.find((entry) => entry.bssid === DEFAULT_CONNECTED.bssid)!;
-      expect(radio.current()).toEqual({ ssid: DEFAULT_CONNECTED.ssid, bssid: DEFAULT_CONNECTED.bssid, rssi: connected.level });
+      expect(radio.current()).toEqual({
+        ssid: DEFAULT_CONNECTED.ssid,
+        bssid: DEFAULT_CONNECTED.bssid,
+        rssi: connected.level,
+      });
       seen.add(connected.level!);
     }
     expect(seen.size).toBeGreaterThan(1);

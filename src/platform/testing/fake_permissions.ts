@@ -10,7 +10,10 @@ export class FakePermissions implements LocationPermissions {
   checks = 0;
   requests = 0;
 
-  constructor(status: PermissionStatus = 'granted', requestAnswer: PermissionStatus | null | 'keep' = 'keep') {
+  constructor(
+    status: PermissionStatus = 'granted',
+    requestAnswer: PermissionStatus | null | 'keep' = 'keep',
+  ) {
     this.status = status;
     this.requestAnswer = requestAnswer;
   }

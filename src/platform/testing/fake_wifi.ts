@@ -27,5 +27,9 @@ export class FakeWiFiAccess implements WiFiAccess {
   getCurrentSSID = () => this._answer('ssid', this.ssid);
   getCurrentBSSID = () => this._answer('bssid', this.bssid);
   getCurrentSignalStrength = () => this._answer('signal', this.signal);
-  getScanResults = () => this._answer('scan', this.scanResults.map((entry) => ({ ...entry })));
+  getScanResults = () =>
+    this._answer(
+      'scan',
+      this.scanResults.map((entry) => ({ ...entry })),
+    );
 }

@@ -34,7 +34,11 @@ describe('WiFi access over react-native-wifi-reborn', () => {
 
   it('waits for the next completed scan when the platform has no results yet, within a bound', async () => {
     const waits: number[] = [];
-    const access = createWifiRebornAccess(manager, { pollIntervalMs: 500, maxPolls: 3, sleep: async (ms) => void waits.push(ms) });
+    const access = createWifiRebornAccess(manager, {
+      pollIntervalMs: 500,
+      maxPolls: 3,
+      sleep: async (ms) => void waits.push(ms),
+    });
     manager.reScanAndLoadWifiList.mockResolvedValueOnce([]);
     manager.loadWifiList.mockResolvedValueOnce([]).mockResolvedValueOnce([entry('Late')]);
     await expect(access.getScanResults()).resolves.toMatchObject([{ ssid: 'Late' }]);
@@ -48,7 +52,9 @@ describe('WiFi access over react-native-wifi-reborn', () => {
 
   it('lets platform failures through to the caller', async () => {
     manager.getCurrentWifiSSID.mockRejectedValueOnce(new Error('Not connected or connecting.'));
-    manager.reScanAndLoadWifiList.mockRejectedValueOnce(new Error('Location permission (ACCESS_FINE_LOCATION) is not granted'));
+    manager.reScanAndLoadWifiList.mockRejectedValueOnce(
+      new Error('Location permission (ACCESS_FINE_LOCATION) is not granted'),
+    );
     await expect(wifi.getCurrentSSID()).rejects.toThrow('Not connected');
     await expect(wifi.getScanResults()).rejects.toThrow('ACCESS_FINE_LOCATION');
   });
