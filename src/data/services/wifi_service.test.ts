@@ -15,16 +15,27 @@ function setup({
 
 describe('WiFiService security and band tables', () => {
   test.each([
-    ['[WPA2-PSK-CCMP][RSN-SAE-CCMP][WPA3-SAE][ESS]', SecurityType.wpa3],
-    ['[wpa2-psk-ccmp][ESS]', SecurityType.wpa2],
+    // What Android writes
+    ['[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]', SecurityType.wpa2],
+    ['[RSN-SAE-CCMP][ESS]', SecurityType.wpa3],
+    ['[WPA2-PSK-CCMP][RSN-PSK+SAE-CCMP][ESS]', SecurityType.wpa3],
+    ['[RSN-EAP_SUITE_B_192-GCMP-256][ESS]', SecurityType.wpa3],
+    ['[WPA2-EAP-CCMP][RSN-EAP-CCMP][ESS]', SecurityType.wpa2],
+    ['[WPA-PSK-CCMP+TKIP][WPA2-PSK-CCMP+TKIP][ESS][WPS]', SecurityType.wpa2],
     ['[WPA-PSK-TKIP][ESS]', SecurityType.wpa],
     ['[WEP][ESS]', SecurityType.wep],
-    ['[ESS]', SecurityType.unknown],
+    ['[ESS]', SecurityType.none],
+    ['[ESS][WPS]', SecurityType.none],
+    ['[RSN-OWE-CCMP][ESS]', SecurityType.unknown],
+    ['[WAPI-PSK-SMS4][ESS]', SecurityType.unknown],
+    // The rules written out in words
+    ['[wpa2-psk-ccmp][WPA3-SAE][ESS]', SecurityType.wpa3],
+    ['[wpa2-psk-ccmp][ESS]', SecurityType.wpa2],
     ['', SecurityType.none],
     [null, SecurityType.none],
     ['[OPEN]', SecurityType.none],
     ['[Open][WPA2]', SecurityType.wpa2],
-    ['[NONE]', SecurityType.none],
+    ['[NONE][EAP]', SecurityType.none],
   ])('capabilities %p give %s', async (capabilities, security) => {
     const { service, wifi } = setup();
     wifi.scanResults = [{ ssid: 'X', capabilities }];
@@ -40,9 +51,12 @@ describe('WiFiService security and band tables', () => {
     [4999, FrequencyBand.unknown],
     [5000, FrequencyBand.band5GHz],
     [5180, FrequencyBand.band5GHz],
-    [6000, FrequencyBand.band5GHz],
+    [5924, FrequencyBand.band5GHz],
+    [5925, FrequencyBand.unknown],
+    [5955, FrequencyBand.unknown],
+    [6000, FrequencyBand.unknown],
     [6001, FrequencyBand.unknown],
-    [5955 + 1000, FrequencyBand.unknown],
+    [6135, FrequencyBand.unknown],
     [0, FrequencyBand.unknown],
     [null, FrequencyBand.unknown],
   ])('frequency %p gives %s', async (frequency, band) => {

@@ -84,17 +84,23 @@ export class WiFiService {
   private _parseSecurityType(capabilities: string): SecurityType {
     if (capabilities === '') return SecurityType.none;
     const text = capabilities.toLowerCase();
-    if (text.includes('wpa3')) return SecurityType.wpa3;
+    // Android never writes "WPA3": it names the key management (SAE, EAP_SUITE_B_192) instead.
+    if (text.includes('wpa3') || text.includes('sae') || text.includes('suite_b')) return SecurityType.wpa3;
     if (text.includes('wpa2')) return SecurityType.wpa2;
     if (text.includes('wpa')) return SecurityType.wpa;
     if (text.includes('wep')) return SecurityType.wep;
     if (text.includes('none') || text.includes('open')) return SecurityType.none;
+    // Nor does it write "open": an open network reads "[ESS]", perhaps with "[WPS]".
+    if (!PROTECTION_MARKS.some((mark) => text.includes(mark))) return SecurityType.none;
     return SecurityType.unknown;
   }
 }
 
+const PROTECTION_MARKS = ['wep', 'wpa', 'rsn', 'psk', 'sae', 'eap', 'owe', 'wapi'] as const;
+
+// 5925 MHz and above is the 6 GHz band, which the app does not count as 5 GHz.
 function bandOf(frequencyMHz: number): FrequencyBand {
   if (frequencyMHz >= 2400 && frequencyMHz <= 2500) return FrequencyBand.band2_4GHz;
-  if (frequencyMHz >= 5000 && frequencyMHz <= 6000) return FrequencyBand.band5GHz;
+  if (frequencyMHz >= 5000 && frequencyMHz < 5925) return FrequencyBand.band5GHz;
   return FrequencyBand.unknown;
 }
