@@ -58,7 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
         widgets: [
           {
-            // The same name as WIFI_WIDGET_NAME in src/widget/wifi_widget_data.ts.
+            // The same name as WIFI_WIDGET_NAME in src/platform/home_widget/wifi_widget_data.ts.
             name: 'WifiInfo',
             label: 'WiFi info',
             description: 'The current WiFi network and its signal',

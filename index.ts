@@ -1,5 +1,5 @@
 import { main } from '@/main';
-import { registerWifiWidget } from '@/widget/register';
+import { registerWifiWidget } from '@/platform/home_widget/register';
 
 // The launcher may start the app just to draw the widget, so its handler is registered first.
 registerWifiWidget();

@@ -3,11 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { secureRandom } from '@/platform/secure_random/index.web';
-import {
-  characterPool,
-  randomText,
-  type CharacterClasses,
-} from '@/presentation/viewmodels/password_generator_view_model_draw';
+import { characterPool, randomText, type CharacterClasses } from '@/domain/password_rules';
 
 const LENGTH = 32;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);

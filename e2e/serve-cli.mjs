@@ -1,4 +1,4 @@
-import { serveDist } from './serve.mjs';
+import { serveDist } from '../tools/serve-dist.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const { url } = await serveDist('dist/web', port);

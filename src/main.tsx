@@ -10,7 +10,8 @@ import { AdExperienceService } from '@/data/services/ad_experience_service';
 import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
 import { RatingService } from '@/data/services/rating_service';
-import { applySystemBarStyle } from '@/data/services/system_bars';
+import { applySystemBarStyle } from '@/platform/system_bars';
+import { screens } from '@/screens';
 
 /** What start-up runs, in order; tests pass their own to watch the order and the waits. */
 export const startupSteps = {
@@ -86,7 +87,7 @@ export function Root() {
   if (!show) return null;
   return (
     <RegistryProvider>
-      <PelmoraApp />
+      <PelmoraApp screens={screens} />
     </RegistryProvider>
   );
 }

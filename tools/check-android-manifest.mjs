@@ -128,7 +128,7 @@ function checkSources(dir) {
     check(`widget font ${font}`, fs.existsSync(path.join(main, 'assets/fonts', font)));
   }
   const widgetName = /WIFI_WIDGET_NAME = '([^']+)'/.exec(
-    read(path.join(dir, 'src/widget/wifi_widget_data.ts')),
+    read(path.join(dir, 'src/platform/home_widget/wifi_widget_data.ts')),
   )?.[1];
   check(
     'the app draws the widget the build declares',

@@ -1,12 +1,9 @@
 // The app in a browser with its local stand-ins: the simulated radio, and a local speed-test
 // server in place of the public endpoints. Needs no internet.
 import { spawnSync } from 'node:child_process';
-
-// --clear: the bundler caches transformed modules without the EXPO_PUBLIC_* values they inlined,
-// so a build for other endpoints would otherwise keep the previous build's addresses.
 import { createRequire } from 'node:module';
 
-import { serveDist } from '../e2e/serve.mjs';
+import { serveDist } from './serve-dist.mjs';
 
 const require = createRequire(import.meta.url);
 const { startSpeedServer } = require('./speed-server/server.js');
@@ -28,6 +25,8 @@ function portTaken(error, port, variable) {
 const speed = await startSpeedServer({ host, port: speedPort, rateMbps }).catch((e) =>
   portTaken(e, speedPort, 'DEMO_SPEED_PORT'),
 );
+// --clear: the bundler caches transformed modules without the EXPO_PUBLIC_* values they inlined,
+// so a build for other endpoints would otherwise keep the previous build's addresses.
 const built = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo', '--clear'],

@@ -3,7 +3,10 @@ import type { SpeedTestRepository } from '@/domain/repositories/speed_test_repos
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
+import { clipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
+import { getPreferenceStore } from '@/platform/preferences';
+import { secureRandom } from '@/platform/secure_random';
 import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
 import { PermissionService } from './services/permission_service';
@@ -39,3 +42,12 @@ export const speedTestRepositoryProvider = provider<SpeedTestRepository>(
   'speedTestRepositoryProvider',
   (ref) => new SpeedTestRepositoryImpl(ref.watch(speedTestServiceProvider)),
 );
+
+/** The store that keeps settings and counters across launches. */
+export const preferenceStoreProvider = provider('preferenceStoreProvider', () => getPreferenceStore);
+
+/** The system clipboard, where a generated password is copied. */
+export const clipboardProvider = provider('clipboardProvider', () => clipboard);
+
+/** The secure random source passwords are drawn from; never a predictable generator. */
+export const secureRandomProvider = provider('secureRandomProvider', () => secureRandom);

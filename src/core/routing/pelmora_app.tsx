@@ -11,25 +11,30 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { useWatch } from '@/core/registry';
 import { AppColors, AppTheme } from '@/core/theme';
-import { screens } from './screens';
 import { routerProvider } from './router';
 import { routeTable, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
 
-const linking: LinkingOptions<Record<RouteName, undefined>> = {
-  prefixes: ['pelmora://'],
-  config: {
-    initialRouteName: 'home',
-    screens: Object.fromEntries(
-      routeTable.filter((r) => r.name in screens).map((r) => [r.name, r.path.slice(1)]),
-    ) as Record<RouteName, string>,
-  },
-};
+/** The screen of each route; a route without a screen here is left out of navigation. */
+export type ScreenTable = Partial<Record<RouteName, ComponentType>>;
+
+function linkingFor(screens: ScreenTable): LinkingOptions<Record<RouteName, undefined>> {
+  return {
+    prefixes: ['pelmora://'],
+    config: {
+      initialRouteName: 'home',
+      screens: Object.fromEntries(
+        routeTable.filter((r) => r.name in screens).map((r) => [r.name, r.path.slice(1)]),
+      ) as Record<RouteName, string>,
+    },
+  };
+}
 
 /** The root: dark theme whatever the system says, and the route table as navigation. */
-export function PelmoraApp() {
+export function PelmoraApp({ screens }: { screens: ScreenTable }) {
   const router = useWatch(routerProvider);
+  const linking = useMemo(() => linkingFor(screens), [screens]);
   const theme = useMemo(() => AppTheme.darkTheme, []);
   const navigationTheme = useMemo(
     () => ({

@@ -1,6 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import { WifiWidgetHost } from '@/widget/wifi_widget_host';
+import { WifiWidgetHost } from '@/platform/home_widget/wifi_widget_host';
 
 import { getPelmoraOverlay } from '../../../modules/pelmora-overlay';
 import { createAndroidNativeChannel } from './android_channel';

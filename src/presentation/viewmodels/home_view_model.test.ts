@@ -1,10 +1,10 @@
 import { Registry, override } from '@/core/registry';
-import { wifiRepositoryProvider } from '@/data/providers';
+import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { FakeNativeChannel, MemoryPreferenceStore } from '@/platform/testing';
-import { HomeViewModel, homeViewModelProvider } from './home_view_model';
+import { homeViewModelProvider } from './home_view_model';
 
 const home = new WiFiNetwork('Home', 'AA', -58, SecurityType.wpa2, FrequencyBand.band5GHz, true);
 
@@ -22,7 +22,7 @@ function setup({
     scheduleFrame: () => {},
     overrides: [
       override(wifiRepositoryProvider, () => repository),
-      override(homeViewModelProvider, () => new HomeViewModel(preferences.getter)),
+      override(preferenceStoreProvider, () => preferences.getter),
     ],
   });
   registry.subscribe(homeViewModelProvider, () => {});

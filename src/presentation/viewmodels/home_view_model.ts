@@ -1,7 +1,6 @@
 import { AsyncState, AsyncViewModel, asyncViewModelProvider } from '@/core/registry';
-import { wifiRepositoryProvider } from '@/data/providers';
+import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
-import { getPreferenceStore, type PreferenceStore } from '@/data/services/preferences';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 
 const HOME_WIDGET_KEY = 'home_widget_enabled';
@@ -25,10 +24,6 @@ export class HomeState {
 
 /** The current connection and the two persisted switches of the home screen. */
 export class HomeViewModel extends AsyncViewModel<HomeState> {
-  constructor(private readonly _preferences: () => Promise<PreferenceStore> = getPreferenceStore) {
-    super();
-  }
-
   build(): Promise<HomeState> {
     return this._load();
   }
@@ -40,7 +35,7 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
 
   async setHomeWidgetEnabled(enabled: boolean): Promise<void> {
     if (!this.state.hasValue) return;
-    const preferences = await this._preferences();
+    const preferences = await this.ref.read(preferenceStoreProvider)();
     await preferences.setBool(HOME_WIDGET_KEY, enabled);
     await NativeAndroidService.setHomeWidgetEnabled(enabled);
     this._publishSwitch({ isHomeWidgetEnabled: enabled });
@@ -49,7 +44,7 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
   async setFloatingOverlayEnabled(enabled: boolean): Promise<boolean> {
     if (!this.state.hasValue) return false;
     if (enabled && !(await NativeAndroidService.ensureOverlayPermission())) return false;
-    const preferences = await this._preferences();
+    const preferences = await this.ref.read(preferenceStoreProvider)();
     await preferences.setBool(FLOATING_OVERLAY_KEY, enabled);
     await NativeAndroidService.setFloatingOverlayEnabled(enabled);
     this._publishSwitch({ isFloatingOverlayEnabled: enabled });
@@ -58,7 +53,7 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
 
   private async _load(): Promise<HomeState> {
     const repository = this.ref.read(wifiRepositoryProvider);
-    const preferences = await this._preferences();
+    const preferences = await this.ref.read(preferenceStoreProvider)();
     const network = await repository.getCurrentNetwork();
     await this._pushWidgetWifiIfNeeded(network);
     const isHomeWidgetEnabled = (await preferences.getBool(HOME_WIDGET_KEY)) ?? false;

@@ -1,5 +1,4 @@
 import { Registry, override } from '@/core/registry';
-import type { SecureRandom } from '@/data/services/secure_random_service';
 import { FakeClipboard, FixedRandom } from '@/platform/testing';
 // The browser's source runs on Node's Web Crypto here; the phone's module is not loaded under Jest.
 import { secureRandom as webCryptoRandom } from '@/platform/secure_random/index.web';
@@ -9,7 +8,7 @@ import {
   PasswordGeneratorViewModel,
   passwordGeneratorViewModelProvider,
 } from './password_generator_view_model';
-import { DIGITS, drawIndices, LOWERCASE, SYMBOLS, UPPERCASE } from './password_generator_view_model_draw';
+import { DIGITS, LOWERCASE, SYMBOLS, UPPERCASE, type RandomByteSource } from '@/domain/password_rules';
 
 function setUp(deps: ConstructorParameters<typeof PasswordGeneratorViewModel>[0] = {}) {
   const registry = new Registry({
@@ -120,31 +119,6 @@ describe('PasswordGeneratorViewModel', () => {
   });
 });
 
-describe('drawIndices', () => {
-  test('bytes at or above the largest multiple of the pool size are skipped', () => {
-    // 88 * 2 = 176: 176 and 255 are rejected, 175 gives 87.
-    expect(drawIndices(new FixedRandom([255, 176, 175, 0, 88]), 88, 3)).toEqual([87, 0, 0]);
-    // 256 is a multiple of 16, so nothing is rejected.
-    expect(drawIndices(new FixedRandom([255, 16]), 16, 2)).toEqual([15, 0]);
-  });
-
-  test('draws bytes in batches sized for the expected rejections, topping up when short', () => {
-    const all = new FixedRandom([7]);
-    drawIndices(all, 88, 32);
-    expect(all.requests).toEqual([47]);
-    // Every other byte rejected: the first batch falls short and a second one tops it up.
-    const half = new FixedRandom([200, 7]);
-    expect(drawIndices(half, 88, 32)).toEqual(Array(32).fill(7));
-    expect(half.requests.length).toBeGreaterThan(1);
-    expect(half.requests.length).toBeLessThan(8);
-  });
-
-  test('rejects a pool it cannot draw from without bias', () => {
-    expect(() => drawIndices(new FixedRandom([0]), 0, 1)).toThrow(RangeError);
-    expect(() => drawIndices(new FixedRandom([0]), 300, 1)).toThrow(RangeError);
-  });
-});
-
 describe('uniformity against the secure source', () => {
   function chiSquare(counts: number[], total: number): number {
     const expected = total / counts.length;
@@ -165,7 +139,7 @@ describe('uniformity against the secure source', () => {
     { name: 'letters and digits', pool: LOWERCASE + UPPERCASE + DIGITS, total: 124_000, critical: 128.5 },
   ])('$name: every character equally likely (chi-square below $critical)', ({ pool, total, critical }) => {
     const drawn: Uint8Array[] = [];
-    const recording: SecureRandom = {
+    const recording: RandomByteSource = {
       getRandomBytes: (n) => {
         const bytes = webCryptoRandom.getRandomBytes(n);
         drawn.push(bytes);

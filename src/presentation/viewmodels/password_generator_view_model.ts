@@ -1,8 +1,7 @@
 import { ViewModel, viewModelProvider } from '@/core/registry';
-import { clipboard as systemClipboard, type Clipboard } from '@/data/services/clipboard_service';
-import { secureRandom, type SecureRandom } from '@/data/services/secure_random_service';
+import { clipboardProvider, secureRandomProvider } from '@/data/providers';
 import { shareService, type ShareOutcome } from '@/data/services/share_service';
-import { characterPool, randomText } from './password_generator_view_model_draw';
+import { characterPool, randomText, type RandomByteSource } from '@/domain/password_rules';
 
 export const NO_CHARACTER_TYPE = 'At least one character type must be selected';
 
@@ -43,27 +42,33 @@ export class PasswordGeneratorState {
   }
 }
 
+/** What the generator needs of the clipboard. */
+export interface PasswordClipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** Left out, random source and clipboard come from the registry. */
 export interface PasswordGeneratorDependencies {
-  random?: SecureRandom;
-  clipboard?: Clipboard;
+  random?: RandomByteSource;
+  clipboard?: PasswordClipboard;
   share?: (text: string) => Promise<ShareOutcome>;
 }
 
 /** Options and last result of the generator; the password never leaves the device unless the user copies or shares it. */
 export class PasswordGeneratorViewModel extends ViewModel<PasswordGeneratorState> {
-  private readonly _random: SecureRandom;
-  private readonly _clipboard: Clipboard;
   private readonly _share: (text: string) => Promise<ShareOutcome>;
 
-  constructor({
-    random = secureRandom,
-    clipboard = systemClipboard,
-    share = (text) => shareService.shareText(text),
-  }: PasswordGeneratorDependencies = {}) {
+  constructor(private readonly _given: PasswordGeneratorDependencies = {}) {
     super();
-    this._random = random;
-    this._clipboard = clipboard;
-    this._share = share;
+    this._share = _given.share ?? ((text) => shareService.shareText(text));
+  }
+
+  private get _random(): RandomByteSource {
+    return this._given.random ?? this.ref.read(secureRandomProvider);
+  }
+
+  private get _clipboard(): PasswordClipboard {
+    return this._given.clipboard ?? this.ref.read(clipboardProvider);
   }
 
   build(): PasswordGeneratorState {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { adSettings } from '@/core/settings';
 import { AppColors, withOpacity } from '@/core/theme';
 import { adsClient } from '@/data/services/mobile_ads';
-import { _BannerAdWidgetState } from './banner_ad_widget_state';
+import { BannerAdWidgetState } from './banner_ad_widget_state';
 
 export const BANNER_AD_LABEL = 'Ad · helps keep the app free';
 
@@ -15,7 +15,7 @@ export const BANNER_AD_LABEL = 'Ad · helps keep the app free';
  */
 export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [slot] = useState(() => new _BannerAdWidgetState(rebuild, () => Dimensions.get('window').width));
+  const [slot] = useState(() => new BannerAdWidgetState(rebuild, () => Dimensions.get('window').width));
 
   useEffect(() => {
     slot.attach();

@@ -18,7 +18,7 @@ export const retryDelayMs = (failedAttempts: number) =>
  * The state of one placed banner slot: when to load, at which size, and the retries after
  * failures. Everything after a wait checks that the slot is still on screen.
  */
-export class _BannerAdWidgetState {
+export class BannerAdWidgetState {
   private _bannerAd: BannerAttempt | null = null;
   private _adSize: AdSize = STANDARD_BANNER;
   private _isLoaded = false;

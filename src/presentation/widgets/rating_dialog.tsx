@@ -5,9 +5,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { AppColors, withOpacity } from '@/core/theme';
 import { RatingService } from '@/data/services/rating_service';
 import { FilledButton } from './buttons';
-import type { DialogContext } from './rating_dialog_context';
+import type { DialogContext } from './dialog_host';
 
-export { useDialogContext, type DialogContext } from './rating_dialog_context';
+export { useDialogContext, type DialogContext } from './dialog_host';
 
 const TITLE = 'Enjoying Pelmora?';
 const BODY = "If you're enjoying the app, please take a moment to rate it. Your feedback helps us improve!";

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme';
 import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
-import { ModalBottomSheet } from './wifi_network_details_sheet_modal';
+import { ModalBottomSheet } from './modal_bottom_sheet';
 
 /**
  * What a view needs to open a sheet over its screen. React has no build context to walk up from,

@@ -8,7 +8,7 @@ import type { HomeState } from '@/presentation/viewmodels/home_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
-import { _MenuCard, type IconName } from './menu_card';
+import { MenuCard, type IconName } from './menu_card';
 
 const tools: { icon: IconName; title: string; subtitle: string; path: RoutePath; trailing?: IconName }[] = [
   {
@@ -92,7 +92,7 @@ export function HomeContent({
       ) : null}
 
       {tools.map((tool) => (
-        <_MenuCard
+        <MenuCard
           key={tool.path}
           icon={tool.icon}
           title={tool.title}
@@ -105,7 +105,7 @@ export function HomeContent({
           }
         />
       ))}
-      <_MenuCard
+      <MenuCard
         icon="widgets-outline"
         title="Home screen widget"
         subtitle="SSID and signal on your launcher"
@@ -119,7 +119,7 @@ export function HomeContent({
           />
         }
       />
-      <_MenuCard
+      <MenuCard
         icon="picture-in-picture-bottom-right-outline"
         title="Floating overlay"
         subtitle="Show WiFi info over other apps"

@@ -2,13 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ScrollView } from 'react-native';
 
 import { override } from '@/core/registry';
-import { wifiRepositoryProvider } from '@/data/providers';
+import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
 import { setAdsForTesting } from '@/data/services/mobile_ads';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import { RatingService } from '@/data/services/rating_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { FakeAdsClient, FakeNativeChannel, FakeReview, MemoryPreferenceStore } from '@/platform/testing';
-import { HomeViewModel, homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { renderWithApp } from '@/testing/render_with_app';
 import { HomePage } from './home_page';
 
@@ -36,7 +35,7 @@ function renderHome({
         },
         getAvailableNetworks: async () => [],
       })),
-      override(homeViewModelProvider, () => new HomeViewModel(preferences.getter)),
+      override(preferenceStoreProvider, () => preferences.getter),
     ],
   });
   return { ...utils, preferences, ads };

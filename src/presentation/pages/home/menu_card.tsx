@@ -8,7 +8,7 @@ import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 export type IconName = TileIcon;
 
 /** One tool or switch row of the home page. */
-export function _MenuCard({
+export function MenuCard({
   icon,
   title,
   subtitle,

@@ -19,7 +19,7 @@ type Adjust = (update: (current: number) => number) => void;
  * The length text and a whole-step slider, with a value label over the thumb while it is dragged.
  * `onAdjust` maps the length as it is at the moment of the change to the new one.
  */
-export function _LengthCard({ length, onAdjust }: { length: number; onAdjust: Adjust }) {
+export function LengthCard({ length, onAdjust }: { length: number; onAdjust: Adjust }) {
   return (
     <AppCard style={styles.card} contentStyle={styles.content}>
       <Text variant="titleMedium">{`Password Length: ${length}`}</Text>

@@ -4,7 +4,7 @@ import { Switch, Text } from 'react-native-paper';
 import { AppColors } from '@/core/theme';
 
 /** One option row: its title on the left, a switch labelled by that title on the right. */
-export function _OptionSwitch({
+export function OptionSwitch({
   label,
   value,
   onChanged,

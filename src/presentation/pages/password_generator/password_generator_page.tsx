@@ -14,9 +14,9 @@ import { AppCard } from '@/presentation/widgets/app_card';
 import { FilledButton } from '@/presentation/widgets/buttons';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
-import { _LengthCard } from './length_card';
-import { _OptionSwitch } from './option_switch';
-import { _ResultCard } from './result_card';
+import { LengthCard } from './length_card';
+import { OptionSwitch } from './option_switch';
+import { ResultCard } from './result_card';
 
 const COPIED = 'Password copied to clipboard';
 const COPY_FAILED = 'Could not copy the password to the clipboard';
@@ -66,28 +66,28 @@ export function PasswordGeneratorPage() {
             </Text>
           </AppCard>
 
-          <_ResultCard password={state.password} onCopy={copy} onShare={() => void share()} />
+          <ResultCard password={state.password} onCopy={copy} onShare={() => void share()} />
 
-          <_LengthCard length={state.length} onAdjust={adjustLength} />
+          <LengthCard length={state.length} onAdjust={adjustLength} />
 
           <AppCard style={styles.card} contentStyle={styles.options}>
             <Text variant="titleMedium">Include Characters</Text>
-            <_OptionSwitch
+            <OptionSwitch
               label="Uppercase Letters (A-Z)"
               value={state.includeUppercase}
               onChanged={(v) => viewModel().setIncludeUppercase(v)}
             />
-            <_OptionSwitch
+            <OptionSwitch
               label="Lowercase Letters (a-z)"
               value={state.includeLowercase}
               onChanged={(v) => viewModel().setIncludeLowercase(v)}
             />
-            <_OptionSwitch
+            <OptionSwitch
               label="Numbers (0-9)"
               value={state.includeNumbers}
               onChanged={(v) => viewModel().setIncludeNumbers(v)}
             />
-            <_OptionSwitch
+            <OptionSwitch
               label="Symbols (!@#$%...)"
               value={state.includeSymbols}
               onChanged={(v) => viewModel().setIncludeSymbols(v)}

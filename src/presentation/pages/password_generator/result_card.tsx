@@ -7,7 +7,7 @@ import { AppCard } from '@/presentation/widgets/app_card';
 const PLACEHOLDER = 'Click "Generate" to create a password';
 
 /** The last password in a bordered box, with copy and share below it once there is one. */
-export function _ResultCard({
+export function ResultCard({
   password,
   onCopy,
   onShare,

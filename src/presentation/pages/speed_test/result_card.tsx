@@ -8,7 +8,7 @@ import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 export type ResultIcon = TileIcon;
 
 /** One measured figure of a completed test. */
-export function _ResultCard({ label, value, icon }: { label: string; value: string; icon: ResultIcon }) {
+export function ResultCard({ label, value, icon }: { label: string; value: string; icon: ResultIcon }) {
   return (
     <AppCard style={styles.card} testID={`result-${label}`}>
       <View style={styles.row}>

@@ -17,8 +17,8 @@ import { useDialogContext, type DialogContext } from '@/presentation/widgets/rat
 import { SpeedGauge } from '@/presentation/widgets/speed_gauge';
 import { afterTestSequence } from './after_test_sequence';
 import { dialInput } from './dial';
-import { _ResultCard } from './result_card';
-import { _buildStatusIndicator } from './status_indicator';
+import { ResultCard } from './result_card';
+import { buildStatusIndicator } from './status_indicator';
 
 const testing: readonly SpeedTestStatus[] = [
   SpeedTestStatus.testingPing,
@@ -81,12 +81,12 @@ export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: A
 
 function PhaseContent({ result }: { result: SpeedTestResult }) {
   if (result.status === SpeedTestStatus.idle) return null;
-  if (result.status !== SpeedTestStatus.completed) return _buildStatusIndicator(result.status);
+  if (result.status !== SpeedTestStatus.completed) return buildStatusIndicator(result.status);
   return (
     <View>
-      <_ResultCard label="PING" value={`${result.ping} ms`} icon="access-point-network" />
-      <_ResultCard label="DOWNLOAD" value={`${result.downloadSpeed.toFixed(1)} Mbps`} icon="download" />
-      <_ResultCard label="UPLOAD" value={`${result.uploadSpeed.toFixed(1)} Mbps`} icon="upload" />
+      <ResultCard label="PING" value={`${result.ping} ms`} icon="access-point-network" />
+      <ResultCard label="DOWNLOAD" value={`${result.downloadSpeed.toFixed(1)} Mbps`} icon="download" />
+      <ResultCard label="UPLOAD" value={`${result.uploadSpeed.toFixed(1)} Mbps`} icon="upload" />
       <Text variant="titleLarge" style={styles.complete}>
         Test Complete
       </Text>

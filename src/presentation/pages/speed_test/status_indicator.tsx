@@ -20,7 +20,7 @@ const ICON_SIZE = 48;
 const SHIMMER_MS = 1500;
 
 /** The phase of a running test: icon with a sweeping shimmer, its text and a spinner. */
-export function _buildStatusIndicator(status: SpeedTestStatus) {
+export function buildStatusIndicator(status: SpeedTestStatus) {
   const phase = phases[status] ?? preparing;
   return (
     <AppCard style={styles.card} testID="status-indicator">

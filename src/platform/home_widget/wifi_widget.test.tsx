@@ -1,4 +1,4 @@
-import { countBackground, nodes, textsOf, widgetTree } from './testing/widget_tree';
+import { countBackground, nodes, textsOf, widgetTree } from '@/platform/testing/widget_tree';
 import { WIDGET_COLORS, WifiWidget } from './wifi_widget';
 
 const draw = (ssid: string, rssi: number, enabled = true) =>

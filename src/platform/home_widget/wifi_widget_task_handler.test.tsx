@@ -3,7 +3,7 @@ import type { WidgetTaskHandlerProps, WidgetRepresentation } from 'react-native-
 
 import { MemoryPreferenceStore } from '@/platform/testing';
 
-import { textsOf, widgetTree } from './testing/widget_tree';
+import { textsOf, widgetTree } from '@/platform/testing/widget_tree';
 import { WifiWidgetHost, type WidgetLibrary } from './wifi_widget_host';
 import { createWifiWidgetTaskHandler } from './wifi_widget_task_handler';
 import { WIFI_WIDGET_NAME } from './wifi_widget_data';

@@ -3,7 +3,7 @@ import type { WidgetInfo } from 'react-native-android-widget';
 
 import { MemoryPreferenceStore } from '@/platform/testing';
 
-import { textsOf, widgetTree } from './testing/widget_tree';
+import { textsOf, widgetTree } from '@/platform/testing/widget_tree';
 import { WifiWidgetHost, type WidgetLibrary } from './wifi_widget_host';
 import { WIFI_WIDGET_NAME } from './wifi_widget_data';
 

@@ -1,6 +1,9 @@
-import type { SecureRandom } from '@/data/services/secure_random_service';
+// Pure rules, so benchmarks can run the generator in plain Node.
 
-// Kept apart from the view model so benchmarks can run the generator in plain Node.
+/** A cryptographically secure source of random bytes. */
+export interface RandomByteSource {
+  getRandomBytes(length: number): Uint8Array;
+}
 
 export const LOWERCASE = 'abcdefghijklmnopqrstuvwxyz';
 export const UPPERCASE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -28,7 +31,7 @@ export function characterPool(state: CharacterClasses): string {
  * `count` independent indices, each uniform over 0..bound-1 (bound at most 256). A byte is kept only
  * below the largest multiple of `bound` that fits in a byte, so no index is favoured by a modulo.
  */
-export function drawIndices(random: SecureRandom, bound: number, count: number): number[] {
+export function drawIndices(random: RandomByteSource, bound: number, count: number): number[] {
   if (!Number.isInteger(bound) || bound < 1 || bound > 256) throw new RangeError(`Invalid bound: ${bound}`);
   const limit = 256 - (256 % bound);
   const indices: number[] = [];
@@ -45,7 +48,7 @@ export function drawIndices(random: SecureRandom, bound: number, count: number):
 }
 
 /** `length` characters, each drawn independently and uniformly from `pool`. */
-export function randomText(random: SecureRandom, pool: string, length: number): string {
+export function randomText(random: RandomByteSource, pool: string, length: number): string {
   return drawIndices(random, pool.length, length)
     .map((index) => pool[index])
     .join('');

@@ -1,1 +1,0 @@
-export { applySystemBarStyle } from '@/platform/system_bars';
