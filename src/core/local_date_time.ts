@@ -43,7 +43,10 @@ export function parseLocalDateTime(text: string): Date | null {
   calendar.setUTCFullYear(year);
   const validDate = calendar.getUTCMonth() === month - 1 && calendar.getUTCDate() === day;
   if (!validDate || hour > 23 || minute > 59 || second > 59) return null;
-  const date = new Date(2000, month - 1, day, hour, minute, second, ms);
-  date.setFullYear(year, month - 1, day); // years 0-99 would otherwise be read as 1900-1999
+  // Built on the real day: a day borrowed from another year can lie on another side of a
+  // daylight-saving change. Noon is never skipped by one, and setFullYear keeps years 0-99 as given.
+  const date = new Date(2000, 0, 1, 12);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, ms);
   return date;
 }
