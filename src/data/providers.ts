@@ -5,7 +5,7 @@ import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
 import { clipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
-import { getPreferenceStore } from '@/platform/preferences';
+import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
 import { secureRandom } from '@/platform/secure_random';
 import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
@@ -43,8 +43,14 @@ export const speedTestRepositoryProvider = provider<SpeedTestRepository>(
   (ref) => new SpeedTestRepositoryImpl(ref.watch(speedTestServiceProvider)),
 );
 
-/** The store that keeps settings and counters across launches. */
+/** The store that keeps settings and counters across launches; tests put a memory store here. */
 export const preferenceStoreProvider = provider('preferenceStoreProvider', () => getPreferenceStore);
+
+/** The same store read and written by name through the preference table. */
+export const preferencesProvider = provider('preferencesProvider', (ref) => {
+  const store = ref.watch(preferenceStoreProvider);
+  return async () => preferencesOf(await store());
+});
 
 /** The system clipboard, where a generated password is copied. */
 export const clipboardProvider = provider('clipboardProvider', () => clipboard);

@@ -1,11 +1,12 @@
 import { localDateText, systemClock, type Clock } from '@/core/local_date_time';
-import { getPreferenceStore, type GetPreferenceStore } from '@/platform/preferences';
+import {
+  getPreferenceStore,
+  preferencesOf,
+  type GetPreferenceStore,
+  type Preferences,
+} from '@/platform/preferences';
 import { InterstitialAdService } from './interstitial_ad_service';
 import { RatingService } from './rating_service';
-
-const KEY_DAILY_DATE = 'ad_exp_daily_date';
-const KEY_DAILY_COUNT = 'ad_exp_daily_interstitial_count';
-const KEY_LAST_INTERSTITIAL_MS = 'ad_exp_last_interstitial_ms';
 
 const MIN_LAUNCHES = 2;
 const COLD_START_GRACE_MS = 45_000;
@@ -51,13 +52,13 @@ export class AdExperienceService {
   static async canShowInterstitial(): Promise<boolean> {
     const self = AdExperienceService;
     await self._rollDailyBucketIfNeeded();
-    const prefs = await self._deps.preferences();
+    const prefs = await self._preferences();
     if ((await self._deps.getLaunchCount()) < MIN_LAUNCHES) return false;
     const now = self._deps.clock.now().getTime();
     if (self._coldStartAt !== null && now - self._coldStartAt.getTime() < COLD_START_GRACE_MS) return false;
     if (self._launchInterstitialCount >= PER_LAUNCH_CAP) return false;
-    if (((await prefs.getInt(KEY_DAILY_COUNT)) ?? 0) >= DAILY_CAP) return false;
-    const lastMs = await prefs.getInt(KEY_LAST_INTERSTITIAL_MS);
+    if ((await prefs.get('adDailyInterstitialCount')) >= DAILY_CAP) return false;
+    const lastMs = await prefs.get('adLastInterstitialMs');
     // A last time later than now (the clock was put back) also reads as too recent.
     if (lastMs !== null && now - lastMs < MIN_INTERVAL_MS) return false;
     return true;
@@ -75,19 +76,23 @@ export class AdExperienceService {
   private static async _recordInterstitialShown(): Promise<void> {
     const self = AdExperienceService;
     self._launchInterstitialCount += 1;
-    const prefs = await self._deps.preferences();
+    const prefs = await self._preferences();
     await self._rollDailyBucketIfNeeded();
-    await prefs.setInt(KEY_DAILY_COUNT, ((await prefs.getInt(KEY_DAILY_COUNT)) ?? 0) + 1);
-    await prefs.setInt(KEY_LAST_INTERSTITIAL_MS, self._deps.clock.now().getTime());
+    await prefs.set('adDailyInterstitialCount', (await prefs.get('adDailyInterstitialCount')) + 1);
+    await prefs.set('adLastInterstitialMs', self._deps.clock.now().getTime());
   }
 
   private static async _rollDailyBucketIfNeeded(): Promise<void> {
     const self = AdExperienceService;
-    const prefs = await self._deps.preferences();
+    const prefs = await self._preferences();
     const today = localDateText(self._deps.clock.now());
-    if ((await prefs.getString(KEY_DAILY_DATE)) !== today) {
-      await prefs.setString(KEY_DAILY_DATE, today);
-      await prefs.setInt(KEY_DAILY_COUNT, 0);
+    if ((await prefs.get('adDailyDate')) !== today) {
+      await prefs.set('adDailyDate', today);
+      await prefs.set('adDailyInterstitialCount', 0);
     }
+  }
+
+  private static async _preferences(): Promise<Preferences> {
+    return preferencesOf(await AdExperienceService._deps.preferences());
   }
 }

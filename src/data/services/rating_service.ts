@@ -1,11 +1,11 @@
 import { formatLocalDateTime, parseLocalDateTime, systemClock, type Clock } from '@/core/local_date_time';
-import { getPreferenceStore, type GetPreferenceStore } from '@/platform/preferences';
+import {
+  getPreferenceStore,
+  preferencesOf,
+  type GetPreferenceStore,
+  type Preferences,
+} from '@/platform/preferences';
 import { review, type ReviewFlow } from '@/platform/review';
-
-const KEY_LAUNCH_COUNT = 'rating_launch_count';
-const KEY_SIGNIFICANT_ACTIONS = 'rating_significant_actions';
-const KEY_HAS_RATED = 'rating_has_rated';
-const KEY_LAST_REQUEST_DATE = 'rating_last_request_date';
 
 const LAUNCHES_DUE = 5;
 const SIGNIFICANT_ACTIONS_DUE = 2;
@@ -26,24 +26,24 @@ export class RatingService {
   }
 
   static async incrementLaunchCount(): Promise<void> {
-    await RatingService._increment(KEY_LAUNCH_COUNT);
+    await RatingService._increment('ratingLaunchCount');
   }
 
   static async getLaunchCount(): Promise<number> {
-    const prefs = await RatingService._deps.preferences();
-    return (await prefs.getInt(KEY_LAUNCH_COUNT)) ?? 0;
+    const prefs = await RatingService._preferences();
+    return prefs.get('ratingLaunchCount');
   }
 
   static async recordSignificantAction(): Promise<void> {
-    await RatingService._increment(KEY_SIGNIFICANT_ACTIONS);
+    await RatingService._increment('ratingSignificantActions');
   }
 
   static async shouldShowRating(): Promise<boolean> {
-    const prefs = await RatingService._deps.preferences();
-    if ((await prefs.getBool(KEY_HAS_RATED)) === true) return false;
-    const launches = (await prefs.getInt(KEY_LAUNCH_COUNT)) ?? 0;
-    const actions = (await prefs.getInt(KEY_SIGNIFICANT_ACTIONS)) ?? 0;
-    const lastText = await prefs.getString(KEY_LAST_REQUEST_DATE);
+    const prefs = await RatingService._preferences();
+    if (await prefs.get('ratingHasRated')) return false;
+    const launches = await prefs.get('ratingLaunchCount');
+    const actions = await prefs.get('ratingSignificantActions');
+    const lastText = await prefs.get('ratingLastRequestDate');
     // A date that does not parse is treated as no request at all, rather than failing the check.
     const last = lastText === null ? null : parseLocalDateTime(lastText);
     if (last !== null) {
@@ -55,10 +55,10 @@ export class RatingService {
 
   /** The store's own review sheet when it can be offered, else the app's store listing. */
   static async requestReview(): Promise<void> {
-    const { review: flow, clock, preferences } = RatingService._deps;
+    const { review: flow, clock } = RatingService._deps;
     if (await flow.isAvailable()) {
-      const prefs = await preferences();
-      await prefs.setString(KEY_LAST_REQUEST_DATE, formatLocalDateTime(clock.now()));
+      const prefs = await RatingService._preferences();
+      await prefs.set('ratingLastRequestDate', formatLocalDateTime(clock.now()));
       await flow.requestReview();
     } else {
       await flow.openStoreListing();
@@ -66,12 +66,16 @@ export class RatingService {
   }
 
   static async markAsRated(): Promise<void> {
-    const prefs = await RatingService._deps.preferences();
-    await prefs.setBool(KEY_HAS_RATED, true);
+    const prefs = await RatingService._preferences();
+    await prefs.set('ratingHasRated', true);
   }
 
-  private static async _increment(key: string): Promise<void> {
-    const prefs = await RatingService._deps.preferences();
-    await prefs.setInt(key, ((await prefs.getInt(key)) ?? 0) + 1);
+  private static async _preferences(): Promise<Preferences> {
+    return preferencesOf(await RatingService._deps.preferences());
+  }
+
+  private static async _increment(name: 'ratingLaunchCount' | 'ratingSignificantActions'): Promise<void> {
+    const prefs = await RatingService._preferences();
+    await prefs.set(name, (await prefs.get(name)) + 1);
   }
 }

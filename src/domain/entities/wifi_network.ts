@@ -1,3 +1,5 @@
+import { signalQualityOf } from '@/domain/signal_quality';
+
 export const SecurityType = {
   none: 'none',
   wpa: 'wpa',
@@ -36,8 +38,7 @@ export class WiFiNetwork {
 
   /** Signal as a whole percentage: -100 dBm and weaker is 0, -30 dBm and stronger is 100. */
   get signalQuality(): number {
-    const clamped = Math.min(-30, Math.max(-100, this.signalStrength));
-    return Math.round(((clamped + 100) / 70) * 100);
+    return signalQualityOf(this.signalStrength);
   }
 
   copyWith(

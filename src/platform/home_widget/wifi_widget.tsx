@@ -5,8 +5,8 @@
 import { FlexWidget, TextWidget, type HexColor } from 'react-native-android-widget';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { litBarCount, SIGNAL_BAR_COUNT, signalQualityOf } from '@/domain/signal_quality';
 
-import { litBarCount, signalQualityOf } from './signal_bars';
 import { isNotConnected, type WifiWidgetData } from './wifi_widget_data';
 
 export const WIDGET_COLORS = {
@@ -65,7 +65,7 @@ function lookOf(data: WifiWidgetData): WidgetLook {
 function SignalBars({ lit }: { lit: number }) {
   return (
     <FlexWidget style={{ flexDirection: 'row', alignItems: 'flex-end', height: 20 }}>
-      {[0, 1, 2, 3].map((i) => (
+      {Array.from({ length: SIGNAL_BAR_COUNT }, (_, i) => (
         <FlexWidget
           key={i}
           style={{

@@ -1,16 +1,11 @@
-import type { PreferenceStore } from '@/platform/preferences';
+import { preferenceTable, preferencesOf, type PreferenceStore } from '@/platform/preferences';
 
 /** The widget's name in the native build (its provider class and XML are generated from it). */
 export const WIFI_WIDGET_NAME = 'WifiInfo';
 
-/** What the app sends when the phone is not on WiFi. */
-export const NOT_CONNECTED_SSID = '--';
-export const NOT_CONNECTED_RSSI = -100;
-
-// The widget draws from the store, not from the app, because the launcher may ask for it while the app is not running.
-const SSID_KEY = 'wifi_widget_ssid';
-const RSSI_KEY = 'wifi_widget_rssi';
-const ENABLED_KEY = 'wifi_widget_enabled';
+/** What the app sends when the phone is not on WiFi, and what the widget shows before any reading. */
+export const NOT_CONNECTED_SSID = preferenceTable.widgetSsid.default;
+export const NOT_CONNECTED_RSSI = preferenceTable.widgetRssi.default;
 
 export interface WifiWidgetData {
   readonly ssid: string;
@@ -28,18 +23,20 @@ export const isNotConnected = (data: Pick<WifiWidgetData, 'ssid'>) => data.ssid 
  * in the app blanks it.
  */
 export async function readWifiWidgetData(store: PreferenceStore): Promise<WifiWidgetData> {
+  const preferences = preferencesOf(store);
   return {
-    ssid: (await store.getString(SSID_KEY)) ?? NOT_CONNECTED_SSID,
-    rssi: (await store.getInt(RSSI_KEY)) ?? NOT_CONNECTED_RSSI,
-    enabled: (await store.getBool(ENABLED_KEY)) ?? true,
+    ssid: await preferences.get('widgetSsid'),
+    rssi: await preferences.get('widgetRssi'),
+    enabled: await preferences.get('widgetEnabled'),
   };
 }
 
 export async function writeWifiReading(store: PreferenceStore, ssid: string, rssi: number): Promise<void> {
-  await store.setString(SSID_KEY, ssid);
-  await store.setInt(RSSI_KEY, rssi);
+  const preferences = preferencesOf(store);
+  await preferences.set('widgetSsid', ssid);
+  await preferences.set('widgetRssi', rssi);
 }
 
 export async function writeWidgetEnabled(store: PreferenceStore, enabled: boolean): Promise<void> {
-  await store.setBool(ENABLED_KEY, enabled);
+  await preferencesOf(store).set('widgetEnabled', enabled);
 }

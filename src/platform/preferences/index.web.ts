@@ -2,6 +2,13 @@ import { createTypedPreferenceStore } from './typed_store';
 import type { GetPreferenceStore } from './types';
 
 export type { GetPreferenceStore, PreferenceStore } from './types';
+export {
+  preferenceTable,
+  preferencesOf,
+  type PreferenceName,
+  type Preferences,
+  type PreferenceValue,
+} from './preference_table';
 
 // localStorage survives reloads of the page; a failure (storage disabled, quota) rejects the call.
 const store = createTypedPreferenceStore({

@@ -1,10 +1,7 @@
 import { AsyncState, AsyncViewModel, asyncViewModelProvider } from '@/core/registry';
-import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
+import { preferencesProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
-
-const HOME_WIDGET_KEY = 'home_widget_enabled';
-const FLOATING_OVERLAY_KEY = 'floating_overlay_enabled';
 
 export class HomeState {
   constructor(
@@ -35,8 +32,8 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
 
   async setHomeWidgetEnabled(enabled: boolean): Promise<void> {
     if (!this.state.hasValue) return;
-    const preferences = await this.ref.read(preferenceStoreProvider)();
-    await preferences.setBool(HOME_WIDGET_KEY, enabled);
+    const preferences = await this.ref.read(preferencesProvider)();
+    await preferences.set('homeWidgetEnabled', enabled);
     await NativeAndroidService.setHomeWidgetEnabled(enabled);
     this._publishSwitch({ isHomeWidgetEnabled: enabled });
   }
@@ -44,8 +41,8 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
   async setFloatingOverlayEnabled(enabled: boolean): Promise<boolean> {
     if (!this.state.hasValue) return false;
     if (enabled && !(await NativeAndroidService.ensureOverlayPermission())) return false;
-    const preferences = await this.ref.read(preferenceStoreProvider)();
-    await preferences.setBool(FLOATING_OVERLAY_KEY, enabled);
+    const preferences = await this.ref.read(preferencesProvider)();
+    await preferences.set('floatingOverlayEnabled', enabled);
     await NativeAndroidService.setFloatingOverlayEnabled(enabled);
     this._publishSwitch({ isFloatingOverlayEnabled: enabled });
     return true;
@@ -53,11 +50,11 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
 
   private async _load(): Promise<HomeState> {
     const repository = this.ref.read(wifiRepositoryProvider);
-    const preferences = await this.ref.read(preferenceStoreProvider)();
+    const preferences = await this.ref.read(preferencesProvider)();
     const network = await repository.getCurrentNetwork();
     await this._pushWidgetWifiIfNeeded(network);
-    const isHomeWidgetEnabled = (await preferences.getBool(HOME_WIDGET_KEY)) ?? false;
-    const isFloatingOverlayEnabled = (await preferences.getBool(FLOATING_OVERLAY_KEY)) ?? false;
+    const isHomeWidgetEnabled = await preferences.get('homeWidgetEnabled');
+    const isFloatingOverlayEnabled = await preferences.get('floatingOverlayEnabled');
     return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled);
   }
 

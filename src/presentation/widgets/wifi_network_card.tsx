@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors, inter, withOpacity } from '@/core/theme';
 import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { isBarLit, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 import { AppCard } from './app_card';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -24,14 +25,12 @@ const bandChips: Record<FrequencyBand, string> = {
   unknown: '?',
 };
 
-const BAR_COUNT = 4;
-
-/** Four equal bars; bar i is lit when the quality is above 25 × i. */
+/** Four equal bars, lit by the signal rule. */
 function _SignalStrengthBar({ quality }: { quality: number }) {
   return (
     <View style={styles.bars}>
-      {Array.from({ length: BAR_COUNT }, (_, i) => {
-        const lit = quality > 25 * i;
+      {Array.from({ length: SIGNAL_BAR_COUNT }, (_, i) => {
+        const lit = isBarLit(quality, i);
         return (
           <View
             key={i}
