@@ -24,10 +24,20 @@ export class RecordingRouter extends Router {
   }
 }
 
+const rendered = new Set<Registry>();
+
+// Runs after the library's own cleanup has unmounted the page: the frame that unmounting asked for
+// would otherwise fire after the test file's environment is gone.
+afterEach(() => {
+  rendered.forEach((registry) => registry.disposeAll());
+  rendered.clear();
+});
+
 /** Renders a page inside the app's registry and theme, with the given entries overridden. */
 export function renderWithApp(ui: ReactElement, { overrides = [] as readonly Override[] } = {}) {
   const router = new RecordingRouter();
   const registry = new Registry({ overrides: [override(routerProvider, () => router), ...overrides] });
+  rendered.add(registry);
   const utils = render(
     <RegistryProvider registry={registry}>
       <PaperProvider theme={AppTheme.darkTheme}>{ui}</PaperProvider>

@@ -44,7 +44,8 @@ export function useWatch(entry: any): unknown {
     (listener: () => void) => registry.subscribe(entry, listener),
     [registry, entry],
   );
-  const snapshot = useCallback(() => registry.read(entry as ValueEntry<unknown>), [registry, entry]);
+  // Called during render, before the effect that subscribes: the registry keeps the entry until then.
+  const snapshot = useCallback(() => registry.readForRender(entry as ValueEntry<unknown>), [registry, entry]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

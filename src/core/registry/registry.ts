@@ -28,8 +28,11 @@ export function override(entry: AnyEntry, create: Override['create']): Override 
 
 export interface RegistryOptions {
   overrides?: readonly Override[];
-  /** Runs a callback once the current frame is over; the browser's animation frame by default. */
-  scheduleFrame?: (callback: () => void) => void;
+  /**
+   * Runs a callback once the current frame is over; the browser's animation frame by default.
+   * May return a function that cancels the callback.
+   */
+  scheduleFrame?: (callback: () => void) => (() => void) | void;
   /** Sees every value an entry publishes, including those no frame draws (tests, diagnostics). */
   observe?: (entry: AnyEntry, value: unknown) => void;
 }
@@ -59,25 +62,34 @@ class Node {
   }
 }
 
-const defaultScheduleFrame = (callback: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-  else setTimeout(callback, 16);
+const defaultScheduleFrame = (callback: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(() => callback());
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(callback, 16);
+  return () => clearTimeout(timer);
 };
 
 /**
  * Creates, shares and disposes every service and view model. State changes take effect at once;
  * only the React subscribers are told, at most once per frame, and unwatched entries are
- * disposed at the end of the frame, so a quick unmount and remount keeps them.
+ * disposed at the end of the frame, so a quick unmount and remount keeps them. An entry that a
+ * render read is kept until the effects that subscribe to it have run: React may draw a frame
+ * between a render and its effects.
  */
 export class Registry {
   private readonly nodes = new Map<AnyEntry, Node>();
   private readonly overrides = new Map<AnyEntry, Override['create']>();
-  private readonly scheduleFrame: (callback: () => void) => void;
+  private readonly scheduleFrame: (callback: () => void) => (() => void) | void;
   private readonly observe: RegistryOptions['observe'];
   private readonly dirty = new Set<Node>();
   private readonly disposalCandidates = new Set<Node>();
+  private readonly awaitingSubscription = new Set<Node>();
   private readonly mounting = new Set<AnyEntry>();
   private frameScheduled = false;
+  private cancelFrame: (() => void) | void = undefined;
+  private flushing = false;
 
   constructor(options: RegistryOptions = {}) {
     for (const o of options.overrides ?? []) this.overrides.set(o.entry, o.create);
@@ -91,6 +103,22 @@ export class Registry {
     this.considerDisposal(node);
     return node.value;
   }) as Ref['read'];
+
+  /**
+   * `read` for a component's render. Its subscription follows in an effect, and React may end a
+   * frame before effects run; an unwatched entry is therefore kept until subscriptions next change.
+   */
+  readForRender<T>(entry: ValueEntry<T>): T;
+  readForRender<S>(entry: ViewModelEntry<ViewModel<S>, S>): S;
+  readForRender<S>(entry: AsyncViewModelEntry<AsyncViewModel<S>, S>): AsyncState<S>;
+  readForRender(entry: AnyEntry): unknown {
+    const node = this.nodeFor(entry);
+    if (node.watcherCount === 0) {
+      this.disposalCandidates.delete(node);
+      this.awaitingSubscription.add(node);
+    }
+    return node.value;
+  }
 
   readonly invalidate = (entry: AnyEntry): void => {
     const node = this.nodes.get(entry);
@@ -111,9 +139,11 @@ export class Registry {
   subscribe(entry: AnyEntry, listener: () => void): () => void {
     const node = this.nodeFor(entry);
     node.listeners.add(listener);
+    this.subscriptionsChanged();
     return () => {
       node.listeners.delete(listener);
       this.considerDisposal(node);
+      this.subscriptionsChanged();
     };
   }
 
@@ -125,24 +155,38 @@ export class Registry {
   /** Runs the pending end-of-frame work now (tests). */
   flushFrame(): void {
     this.frameScheduled = false;
+    this.cancelFrame = undefined;
     const toNotify = [...this.dirty];
     this.dirty.clear();
     for (const node of toNotify) {
       if (node.disposed) continue;
       for (const listener of [...node.listeners]) listener();
     }
-    while (this.disposalCandidates.size > 0) {
-      const candidates = [...this.disposalCandidates];
-      this.disposalCandidates.clear();
-      for (const node of candidates) {
-        if (!node.disposed && node.watcherCount === 0) this.dispose(node);
+    // Disposing an entry can leave its dependencies unwatched; this loop takes them in the same
+    // frame instead of asking for another.
+    this.flushing = true;
+    try {
+      while (this.disposalCandidates.size > 0) {
+        const candidates = [...this.disposalCandidates];
+        this.disposalCandidates.clear();
+        for (const node of candidates) {
+          if (!node.disposed && node.watcherCount === 0) this.dispose(node);
+        }
       }
+    } finally {
+      this.flushing = false;
     }
   }
 
-  /** Disposes every entry (tests, app teardown). */
+  /** Disposes every entry and drops the pending frame (tests, app teardown). */
   disposeAll(): void {
     for (const node of [...this.nodes.values()]) this.dispose(node);
+    this.disposalCandidates.clear();
+    this.awaitingSubscription.clear();
+    this.dirty.clear();
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.frameScheduled = false;
   }
 
   private nodeFor(entry: AnyEntry): Node {
@@ -267,15 +311,23 @@ export class Registry {
   }
 
   private considerDisposal(node: Node): void {
-    if (node.watcherCount > 0) return;
+    if (node.watcherCount > 0 || this.awaitingSubscription.has(node)) return;
     this.disposalCandidates.add(node);
-    this.requestFrame();
+    if (!this.flushing) this.requestFrame();
+  }
+
+  /** React subscribes and unsubscribes in effects: the renders before them have had theirs. */
+  private subscriptionsChanged(): void {
+    if (this.awaitingSubscription.size === 0) return;
+    const read = [...this.awaitingSubscription];
+    this.awaitingSubscription.clear();
+    for (const node of read) if (!node.disposed) this.considerDisposal(node);
   }
 
   private requestFrame(): void {
     if (this.frameScheduled) return;
     this.frameScheduled = true;
-    this.scheduleFrame(() => {
+    this.cancelFrame = this.scheduleFrame(() => {
       if (this.frameScheduled) this.flushFrame();
     });
   }
@@ -293,6 +345,7 @@ export class Registry {
     node.disposed = true;
     this.nodes.delete(node.entry);
     this.dirty.delete(node);
+    this.awaitingSubscription.delete(node);
     this.dropDependencies(node);
     node.listeners.clear();
     node.viewModel?.onDispose();
