@@ -1,0 +1,82 @@
+// In-page instruments the benchmarks install before any of the app's code runs.
+import type { Page } from 'playwright-core';
+
+export interface ProbeTask {
+  readonly start: number;
+  readonly duration: number;
+}
+
+declare global {
+  interface Window {
+    __probe: {
+      longTasks: ProbeTask[];
+      commits: number;
+      seen: Record<string, number>;
+      clickAt: number;
+      frames: number[];
+      recording: boolean;
+      watch(selector: string): void;
+    };
+  }
+}
+
+// Plain JavaScript in a string: the page must get it as written, without the runner's helpers.
+const probeSource = `(() => {
+  const probe = {
+    longTasks: [],
+    commits: 0,
+    seen: {},
+    clickAt: NaN,
+    frames: [],
+    recording: false,
+    // Time of the first frame drawn with an element matching the selector in the page.
+    watch(selector) {
+      const check = () => {
+        if (probe.seen[selector] !== undefined || !document.querySelector(selector)) return false;
+        requestAnimationFrame(() => { if (probe.seen[selector] === undefined) probe.seen[selector] = performance.now(); });
+        return true;
+      };
+      if (check()) return;
+      const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    },
+  };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // React reports each commit to a developer-tools hook when one is present, production builds too.
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => { probe.commits += 1; },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onScheduleFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  addEventListener('pointerdown', (e) => { probe.clickAt = e.timeStamp; }, { capture: true });
+  const frame = (t) => {
+    if (probe.recording) probe.frames.push(t);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+export async function installProbe(page: Page, watch: readonly string[] = []): Promise<void> {
+  const watches = watch.map((s) => `window.__probe.watch(${JSON.stringify(s)});`).join('\n');
+  await page.addInitScript({ content: `${probeSource}\n${watches}` });
+}
+
+/** Waits for the first frame that shows `selector`, and returns its time since navigation. */
+export async function seenAt(page: Page, selector: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction((s) => window.__probe.seen[s], selector, {
+    timeout,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+export const testId = (id: string) => `[data-testid="${id}"]`;
