@@ -1,4 +1,4 @@
-import { FakeAdsClient, MemoryPreferenceStore } from '@/platform/testing';
+import { FakeAdsClient, FakeInterstitial, MemoryPreferenceStore } from '@/platform/testing';
 import { AdExperienceService } from './ad_experience_service';
 import { InterstitialAdService } from './interstitial_ad_service';
 import { setAdsForTesting } from './mobile_ads';
@@ -33,8 +33,10 @@ function restart() {
 /** Lets an ad load be answered once the policy has asked for one. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+type ShowOutcome = 'showed' | 'rejected' | 'failed';
+
 /** Offers an interstitial, the ads client answering the open request; true when one was shown. */
-async function offer({ fill = true } = {}): Promise<boolean> {
+async function offer({ fill = true, show = 'showed' as ShowOutcome } = {}): Promise<boolean> {
   const result = AdExperienceService.tryShowInterstitialAfterSuccess();
   await settle();
   const request = ads.interstitialRequests.find((r) => !r.settled);
@@ -43,9 +45,12 @@ async function offer({ fill = true } = {}): Promise<boolean> {
     request.fail();
     return result;
   }
-  const ad = request.succeed();
+  const ad = new FakeInterstitial();
+  if (show === 'rejected') ad.showError = new Error('activity gone');
+  if (show === 'failed') ad.reportOnShow = 'failed';
+  request.succeed(ad);
   const shown = await result;
-  ad.dismiss(); // the user closes it, so the next offer finds a fresh load
+  if (shown) ad.dismiss(); // the user closes it, so the next offer finds a fresh load
   return shown;
 }
 
@@ -171,6 +176,19 @@ describe('AdExperienceService.tryShowInterstitialAfterSuccess', () => {
     clock.advance(120 * SECOND);
     expect(await offer()).toBe(true);
   });
+
+  test.each<ShowOutcome>(['rejected', 'failed'])(
+    'a show the client %s counts against no limit',
+    async (show) => {
+      expect(await offer({ show })).toBe(false);
+      expect(await preferences.getInt('ad_exp_daily_interstitial_count')).toBe(0);
+      expect(await preferences.getInt('ad_exp_last_interstitial_ms')).toBeNull();
+      // No 120 s spacing started, and both shows of this process are still to come.
+      expect(await offer()).toBe(true);
+      clock.advance(120 * SECOND);
+      expect(await offer()).toBe(true);
+    },
+  );
 
   test('a preference store failure reaches the caller', async () => {
     preferences.writeError = new Error('storage unavailable');

@@ -18,14 +18,14 @@ type Dependencies = {
   preferences: GetPreferenceStore;
   clock: Clock;
   getLaunchCount: () => Promise<number>;
-  showInterstitialAd: () => Promise<boolean>;
+  showInterstitialAd: (canPresent: () => boolean) => Promise<boolean>;
 };
 
 const platformDependencies: Dependencies = {
   preferences: getPreferenceStore,
   clock: systemClock,
   getLaunchCount: () => RatingService.getLaunchCount(),
-  showInterstitialAd: () => InterstitialAdService.showInterstitialAd(),
+  showInterstitialAd: (canPresent) => InterstitialAdService.showInterstitialAd(canPresent),
 };
 
 /**
@@ -64,11 +64,14 @@ export class AdExperienceService {
     return true;
   }
 
-  /** True when an interstitial was shown. */
-  static async tryShowInterstitialAfterSuccess(): Promise<boolean> {
+  /**
+   * True when an interstitial was shown. `canPresent` is asked at the moment of showing: the screen
+   * that offered it may have gone or become busy meanwhile. Only a show the client reported counts.
+   */
+  static async tryShowInterstitialAfterSuccess(canPresent: () => boolean = () => true): Promise<boolean> {
     const self = AdExperienceService;
     if (!(await self.canShowInterstitial())) return false;
-    const shown = await self._deps.showInterstitialAd();
+    const shown = await self._deps.showInterstitialAd(canPresent);
     if (shown) await self._recordInterstitialShown();
     return shown;
   }

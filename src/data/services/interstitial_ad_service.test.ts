@@ -110,10 +110,10 @@ describe('InterstitialAdService.showInterstitialAd', () => {
     expect(next.showCalls).toBe(1);
   });
 
-  test('after a failed show the ad is released and nothing loads until the next show', async () => {
+  test('a show the client reports as failed yields false; the ad is released and the next show loads one', async () => {
     const ad = await readyAd();
-    await expect(InterstitialAdService.showInterstitialAd()).resolves.toBe(true);
-    ad.failToShow();
+    ad.reportOnShow = 'failed';
+    await expect(InterstitialAdService.showInterstitialAd()).resolves.toBe(false);
     expect(ad.releaseCalls).toBe(1);
     expect(ads.interstitialLoadCount).toBe(1);
     const shown = track(InterstitialAdService.showInterstitialAd());
@@ -124,9 +124,53 @@ describe('InterstitialAdService.showInterstitialAd', () => {
     expect(shown.value).toBe(true);
   });
 
-  test('an error of the client show call reaches the caller', async () => {
+  test('a show the client rejects yields false, drops the ad and loads another for the next offer', async () => {
     const ad = await readyAd();
     ad.showError = new Error('activity gone');
-    await expect(InterstitialAdService.showInterstitialAd()).rejects.toThrow('activity gone');
+    await expect(InterstitialAdService.showInterstitialAd()).resolves.toBe(false);
+    expect(ad.releaseCalls).toBe(1);
+    expect(ads.interstitialLoadCount).toBe(2);
+    const next = ads.lastInterstitialRequest.succeed();
+    await settle();
+    await expect(InterstitialAdService.showInterstitialAd()).resolves.toBe(true);
+    expect(next.showCalls).toBe(1);
+  });
+
+  test('an ad that cannot be presented now is not shown and stays for the next offer', async () => {
+    const ad = await readyAd();
+    await expect(InterstitialAdService.showInterstitialAd(() => false)).resolves.toBe(false);
+    expect(ad.showCalls).toBe(0);
+    await expect(InterstitialAdService.showInterstitialAd()).resolves.toBe(true);
+    expect(ad.showCalls).toBe(1);
+  });
+});
+
+describe('InterstitialAdService.showInterstitialAd waits a bounded time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a load that answers after 5 s is not shown then, but held for the next offer', async () => {
+    const shown = track(InterstitialAdService.showInterstitialAd());
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(shown.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual({ done: true, value: false });
+    const ad = ads.lastInterstitialRequest.succeed();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ad.showCalls).toBe(0);
+    await expect(InterstitialAdService.showInterstitialAd()).resolves.toBe(true);
+    expect(ads.interstitialLoadCount).toBe(1);
+  });
+
+  test('a show the client never reports on yields false after 5 s', async () => {
+    InterstitialAdService.preload();
+    const ad = ads.lastInterstitialRequest.succeed();
+    ad.reportOnShow = null;
+    const shown = track(InterstitialAdService.showInterstitialAd());
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(shown.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual({ done: true, value: false });
+    expect(ad.showCalls).toBe(1);
   });
 });

@@ -2,6 +2,17 @@ import { adSettings } from '@/core/settings';
 import type { InterstitialHandle } from '@/platform/ads';
 import { adsClient } from './mobile_ads';
 
+// An offer waits this long for an ad that was not ready, and for the client to report the show.
+const LOAD_LIMIT_MS = 5_000;
+const REPORT_LIMIT_MS = 5_000;
+
+/** The promise's value, or `fallback` once `ms` have passed without one. */
+function withinLimit<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), ms)));
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 /** A completion that any number of callers can wait for. */
 class PendingLoad {
   readonly done: Promise<void>;
@@ -25,12 +36,15 @@ export class InterstitialAdService {
   private static _isLoading = false;
   private static _pendingLoad: PendingLoad | null = null;
   private static _unitId: string = adSettings.interstitialUnitId;
+  /** The show waiting for the client to report whether its ad appeared. */
+  private static _showReport: { ad: InterstitialHandle; resolve: (shown: boolean) => void } | null = null;
 
   /** Forgets every ad and load; tests start each case from idle. */
   static resetForTesting(unitId: string = adSettings.interstitialUnitId): void {
     InterstitialAdService._interstitialAd = null;
     InterstitialAdService._isLoading = false;
     InterstitialAdService._pendingLoad = null;
+    InterstitialAdService._showReport = null;
     InterstitialAdService._unitId = unitId;
   }
 
@@ -82,29 +96,53 @@ export class InterstitialAdService {
     await pending.done;
   }
 
-  /** True when an ad was handed to the client to be shown; false when none could be loaded. */
-  static async showInterstitialAd(): Promise<boolean> {
+  /**
+   * Shows the held ad, or one loaded on demand within a few seconds, but only if `canPresent` still
+   * holds at that moment. True only once the client has reported the ad as shown.
+   */
+  static async showInterstitialAd(canPresent: () => boolean = () => true): Promise<boolean> {
     const self = InterstitialAdService;
-    if (!self._interstitialAd) await self.loadInterstitialAd();
+    // An ad that answers later stays held for the next offer instead of landing on whatever is in front.
+    if (!self._interstitialAd) await withinLimit(self.loadInterstitialAd(), LOAD_LIMIT_MS, undefined);
     const ad = self._interstitialAd;
-    if (!ad) return false;
-    await ad.show();
-    return true;
+    if (!ad || !canPresent()) return false;
+    const report = new Promise<boolean>((resolve) => (self._showReport = { ad, resolve }));
+    try {
+      await ad.show();
+    } catch {
+      // A refused show leaves an ad that can never be shown; drop it so the next offer has a fresh one.
+      self._report(ad, false);
+      self._forget(ad);
+      self.preload();
+      return false;
+    }
+    return withinLimit(report, REPORT_LIMIT_MS, false);
+  }
+
+  private static _report(ad: InterstitialHandle, shown: boolean): void {
+    const waiting = InterstitialAdService._showReport;
+    if (waiting?.ad !== ad) return;
+    InterstitialAdService._showReport = null;
+    waiting.resolve(shown);
+  }
+
+  private static _forget(ad: InterstitialHandle): void {
+    ad.release();
+    if (InterstitialAdService._interstitialAd === ad) InterstitialAdService._interstitialAd = null;
   }
 
   private static _setUpFullScreenCallbacks(ad: InterstitialHandle): void {
     const self = InterstitialAdService;
-    const forget = () => {
-      ad.release();
-      if (self._interstitialAd === ad) self._interstitialAd = null;
-    };
     ad.setFullScreenCallbacks({
+      onShowed: () => self._report(ad, true),
       onDismissed: () => {
-        forget();
+        self._report(ad, true);
+        self._forget(ad);
         void self.loadInterstitialAd();
       },
       onFailedToShow: () => {
-        forget();
+        self._report(ad, false);
+        self._forget(ad);
         self._isLoading = false;
       },
     });

@@ -18,6 +18,8 @@ export class FakeInterstitial implements InterstitialHandle {
   releaseCalls = 0;
   /** When set, show rejects with it. */
   showError: Error | null = null;
+  /** What the client reports once it has accepted a show, as the real one does right after. */
+  reportOnShow: 'showed' | 'failed' | null = 'showed';
 
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
     this.callbacks = callbacks;
@@ -26,6 +28,8 @@ export class FakeInterstitial implements InterstitialHandle {
   async show(): Promise<void> {
     this.showCalls += 1;
     if (this.showError) throw this.showError;
+    if (this.reportOnShow === 'showed') this.showed();
+    else if (this.reportOnShow === 'failed') this.failToShow();
   }
 
   release(): void {
