@@ -12,14 +12,25 @@ export { useDialogContext, type DialogContext } from './dialog_host';
 const TITLE = 'Enjoying Pelmora?';
 const BODY = "If you're enjoying the app, please take a moment to rate it. Your feedback helps us improve!";
 
+/** How the user answered the prompt; closing it any other way is no answer. */
+export type RatingAnswer = 'maybeLater' | 'rateApp';
+
 /** The store-rating prompt; `close` takes it off the screen (the buttons record the answer first). */
-export function RatingDialog({ close }: { close: () => void }) {
+export function RatingDialog({
+  close,
+  onAnswer,
+}: {
+  close: () => void;
+  onAnswer?: (answer: RatingAnswer) => void;
+}) {
   const maybeLater = () => {
+    onAnswer?.('maybeLater');
     close();
     // If the flag cannot be written the prompt simply comes back; nothing else depends on it.
     void RatingService.markAsRated().catch(() => undefined);
   };
   const rateApp = async () => {
+    onAnswer?.('rateApp');
     close();
     try {
       await RatingService.requestReview();
@@ -53,12 +64,15 @@ export function RatingDialog({ close }: { close: () => void }) {
 
 /**
  * Opens the prompt over the calling screen when it is due and that screen is still shown;
- * finishes at once when it is not due, otherwise when the dialog has been closed.
+ * finishes at once when it is not due, otherwise when the dialog has been closed. Yields the
+ * answer, or null when the prompt was not shown or was closed without one.
  */
-RatingDialog.showIfNeeded = async (context: DialogContext): Promise<void> => {
-  if (!(await RatingService.shouldShowRating())) return;
-  if (!context.isOnScreen()) return;
-  await context.showDialog((close) => <RatingDialog close={close} />);
+RatingDialog.showIfNeeded = async (context: DialogContext): Promise<RatingAnswer | null> => {
+  if (!(await RatingService.shouldShowRating())) return null;
+  if (!context.isOnScreen()) return null;
+  let answer: RatingAnswer | null = null;
+  await context.showDialog((close) => <RatingDialog close={close} onAnswer={(a) => (answer = a)} />);
+  return answer;
 };
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { override } from '@/core/registry';
 import { AdExperienceService } from '@/data/services/ad_experience_service';
@@ -11,9 +12,9 @@ import {
   SpeedTestViewModel,
   speedTestViewModelProvider,
 } from '@/presentation/viewmodels/speed_test_view_model';
-import { RatingDialog, type DialogContext } from '@/presentation/widgets/rating_dialog';
+import { RatingDialog, type RatingAnswer } from '@/presentation/widgets/rating_dialog';
 import { renderWithApp } from '@/testing/render_with_app';
-import { afterTestSequence } from './after_test_sequence';
+import { afterTestSequence, type AfterTestContext } from './after_test_sequence';
 import { SpeedTestPage } from './speed_test_page';
 
 const completed = new SpeedTestResult(23, 94.3, 12.04, SpeedTestStatus.completed, null, new Date());
@@ -53,7 +54,7 @@ describe('afterTestSequence', () => {
   type Step = 'recorded' | 'asked' | 'offered';
 
   /** A context whose screen goes away once the given step has run. */
-  function run(leaveAfter: Step | 'never') {
+  function run(leaveAfter: Step | 'never', answer: RatingAnswer | null = null) {
     const steps: Step[] = [];
     let onScreen = true;
     const leaveIf = (step: Step) => {
@@ -61,18 +62,28 @@ describe('afterTestSequence', () => {
       if (step === leaveAfter) onScreen = false;
     };
     jest.spyOn(RatingService, 'recordSignificantAction').mockImplementation(async () => leaveIf('recorded'));
-    jest.spyOn(RatingDialog, 'showIfNeeded').mockImplementation(async () => leaveIf('asked'));
+    jest.spyOn(RatingDialog, 'showIfNeeded').mockImplementation(async () => {
+      leaveIf('asked');
+      return answer;
+    });
     jest.spyOn(AdExperienceService, 'tryShowInterstitialAfterSuccess').mockImplementation(async () => {
       leaveIf('offered');
       return false;
     });
-    const context: DialogContext = { isOnScreen: () => onScreen, showDialog: async () => undefined };
+    const controller = new AbortController();
+    const context: AfterTestContext = {
+      isOnScreen: () => onScreen,
+      showDialog: async () => undefined,
+      signal: controller.signal,
+      isInFrontAndIdle: () => true,
+    };
     const state = { done: false };
     void afterTestSequence(context).then(() => (state.done = true));
     return {
       steps,
       state,
       leave: () => (onScreen = false),
+      startRun: () => controller.abort(),
     };
   }
 
@@ -99,13 +110,29 @@ describe('afterTestSequence', () => {
     expect(state.done).toBe(true);
   });
 
-  test('a page closed during the 2-second wait offers no interstitial', async () => {
+  test.each([
+    ['the page is closed', 'leave'],
+    ['a new run starts', 'startRun'],
+  ] as const)('when %s during the 2-second wait no interstitial is offered', async (_name, action) => {
     setUp({});
-    const { steps, leave } = run('never');
+    const sequence = run('never');
     await advance(1000);
-    leave();
+    sequence[action]();
     await advance(5000);
-    expect(steps).toEqual(['recorded', 'asked']);
+    expect(sequence.steps).toEqual(['recorded', 'asked']);
+    expect(sequence.state.done).toBe(true);
+  });
+
+  test.each([
+    ['rateApp', ['recorded', 'asked']],
+    ['maybeLater', ['recorded', 'asked', 'offered']],
+    [null, ['recorded', 'asked', 'offered']],
+  ] as const)('prompt answered %p: steps %p', async (answer, expected) => {
+    setUp({});
+    const { steps } = run('never', answer);
+    await advance(0);
+    await advance(3000);
+    expect(steps).toEqual(expected);
   });
 });
 
@@ -115,6 +142,10 @@ describe('SpeedTestPage after a completed test', () => {
     complete() {
       this.setState(completed);
     }
+    // A new run stays in its first phase until the test says otherwise.
+    override async runSpeedTest() {
+      this.setState(this.state.copyWith({ status: SpeedTestStatus.testingPing }));
+    }
   }
 
   function openPage() {
@@ -123,7 +154,7 @@ describe('SpeedTestPage after a completed test', () => {
       overrides: [override(speedTestViewModelProvider, () => vm)],
     });
     const complete = () => act(() => vm.complete());
-    return { ...utils, complete };
+    return { ...utils, vm, complete };
   }
 
   test('places the banner slot without its label', async () => {
@@ -174,5 +205,64 @@ describe('SpeedTestPage after a completed test', () => {
     page.unmount();
     await advance(5000);
     expect(ads.interstitialLoadCount).toBe(0);
+  });
+
+  test.each([
+    ['within the 5 s the offer waits', 3000],
+    ['after the 5 s the offer waits', 20_000],
+  ])('an ad that loads %s, after the page was left, is not shown', async (_name, loadAfter) => {
+    setUp({ rating_launch_count: 3, rating_has_rated: true });
+    const page = openPage();
+    page.complete();
+    await advance(2000);
+    await waitFor(() => expect(ads.interstitialLoadCount).toBe(1));
+    await advance(1000);
+    page.unmount();
+    await advance(loadAfter - 1000);
+    const ad = ads.lastInterstitialRequest.succeed();
+    await advance(10_000);
+    expect(ad.showCalls).toBe(0);
+    expect(await preferences.getInt('ad_exp_daily_interstitial_count')).toBe(0);
+  });
+
+  test('an app sent to the background during the pause shows no ad', async () => {
+    setUp({ rating_launch_count: 3, rating_has_rated: true });
+    InterstitialAdService.preload();
+    const ad = ads.lastInterstitialRequest.succeed();
+    openPage().complete();
+    await advance(1000);
+    const appState = AppState as { currentState: unknown };
+    const before = appState.currentState;
+    appState.currentState = 'background';
+    try {
+      await advance(5000);
+    } finally {
+      appState.currentState = before;
+    }
+    expect(ad.showCalls).toBe(0);
+  });
+
+  test('"Begin Test" during the 2-second wait cancels the offer: no ad is loaded or shown', async () => {
+    setUp({ rating_launch_count: 3, rating_has_rated: true });
+    const page = openPage();
+    page.complete();
+    await advance(1000);
+    fireEvent.press(screen.getByText('Begin Test'));
+    await advance(5000);
+    expect(page.vm.state.status).toBe(SpeedTestStatus.testingPing);
+    // Not even a load, whose download would compete with the measurement.
+    expect(ads.interstitialLoadCount).toBe(0);
+  });
+
+  test('no interstitial in a sequence whose prompt was answered with "Rate App"', async () => {
+    setUp({ rating_launch_count: 5 });
+    InterstitialAdService.preload();
+    const ad = ads.lastInterstitialRequest.succeed();
+    const page = openPage();
+    page.complete();
+    fireEvent.press(await screen.findByText('Rate App'));
+    await advance(5000);
+    expect(ad.showCalls).toBe(0);
+    expect(await preferences.getBool('rating_has_rated')).toBe(true);
   });
 });

@@ -13,9 +13,9 @@ import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { FilledButton } from '@/presentation/widgets/buttons';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
-import { useDialogContext, type DialogContext } from '@/presentation/widgets/rating_dialog';
+import { useDialogContext } from '@/presentation/widgets/rating_dialog';
 import { SpeedGauge } from '@/presentation/widgets/speed_gauge';
-import { afterTestSequence } from './after_test_sequence';
+import { afterTestSequence, useAfterTestContext, type AfterTestContext } from './after_test_sequence';
 import { dialInput } from './dial';
 import { ResultCard } from './result_card';
 import { buildStatusIndicator } from './status_indicator';
@@ -26,7 +26,7 @@ const testing: readonly SpeedTestStatus[] = [
   SpeedTestStatus.testingUpload,
 ];
 
-export type AfterTestSequence = (context: DialogContext) => Promise<void>;
+export type AfterTestSequence = (context: AfterTestContext) => Promise<void>;
 
 /**
  * The speed test screen. `afterTest` runs once per visit, after the frame that first shows a
@@ -37,23 +37,30 @@ export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: A
   const { read } = useRegistry();
   const { context: dialogContext, dialog } = useDialogContext();
   const completionHandled = useRef(false);
+  const isIdle = useCallback(
+    () => !testing.includes(read(speedTestViewModelProvider.viewModel).state.status),
+    [read],
+  );
+  const afterTestContext = useAfterTestContext(dialogContext, isIdle);
 
   useEffect(() => {
     if (result.status === SpeedTestStatus.idle) completionHandled.current = false;
     if (result.status !== SpeedTestStatus.completed || completionHandled.current) return;
     completionHandled.current = true;
     // Effects run after the frame has been drawn, so the results are on screen first.
-    afterTest(dialogContext).catch(() => {
+    afterTest(afterTestContext.start()).catch(() => {
       // A failed step ends the sequence; the test result on screen is unaffected.
     });
-  }, [result.status, afterTest, dialogContext]);
+  }, [result.status, afterTest, afterTestContext]);
 
   const begin = useCallback(() => {
+    // The ad offered after the last test must not land on this run.
+    afterTestContext.cancel();
     const viewModel = read(speedTestViewModelProvider.viewModel);
     const status = viewModel.state.status;
     if (status === SpeedTestStatus.completed || status === SpeedTestStatus.error) viewModel.reset();
     void viewModel.runSpeedTest();
-  }, [read]);
+  }, [read, afterTestContext]);
 
   const running = testing.includes(result.status);
   const dial = dialInput(result.downloadSpeed);
