@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors, withOpacity } from './colors';
 import { inter, type InterWeight } from './fonts';
+import { spacing } from './spacing';
 
 type TypeRole = keyof MD3Theme['fonts'];
 
@@ -50,8 +51,8 @@ const components = {
     backgroundColor: AppColors.accent,
     foreground: AppColors.black,
     borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     label: { ...inter(600), fontSize: 16 } satisfies TextStyle,
   },
   outlinedButton: {

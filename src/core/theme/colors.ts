@@ -1,20 +1,52 @@
-/** The app's colours, named for what they mean on screen. */
-export const AppColors = {
-  accent: '#00FF88',
-  secondary: '#33FFAA',
-  onAccent: '#000000',
-  error: '#FF4444',
-  onError: '#FFFFFF',
-  surface: '#1A1A1A',
-  background: '#121212',
-  scaffold: '#0A0A0A',
-  card: '#151515',
-  white: '#FFFFFF',
-  grey: '#B0B0B0',
-  mutedGrey: '#9E9E9E',
+/** Every colour value the app paints with. Screens use the names in `AppColors`, never these. */
+export const palette = {
+  green: '#00FF88',
+  mint: '#33FFAA',
+  red: '#FF4444',
   orange: '#FF9800',
   lightOrange: '#FFAB40',
+  white: '#FFFFFF',
+  grey300: '#B0B0B0',
+  grey400: '#9E9E9E',
+  grey850: '#1A1A1A',
+  grey900: '#151515',
+  grey925: '#121212',
+  grey950: '#0A0A0A',
   black: '#000000',
+} as const;
+
+/** The app's colours, named for what they mean on screen. */
+export const AppColors = {
+  /** What is active, connected or measured; the theme's primary colour. */
+  accent: palette.green,
+  /** The theme's secondary colour. */
+  secondary: palette.mint,
+  /** Text and icons on the accent colour. */
+  onAccent: palette.black,
+  /** Failures and their messages. */
+  error: palette.red,
+  onError: palette.white,
+  /** Sheets and dialogs. */
+  surface: palette.grey850,
+  /** The theme's background role. */
+  background: palette.grey925,
+  /** Behind every screen. */
+  scaffold: palette.grey950,
+  /** Cards, and the home-screen widget. */
+  card: palette.grey900,
+  /** Titles and primary text. */
+  white: palette.white,
+  /** Body text. */
+  grey: palette.grey300,
+  /** Unlit bars, other networks' glyphs, the gauge's track. */
+  mutedGrey: palette.grey400,
+  /** The emblem's pulsing dot. */
+  orange: palette.orange,
+  lightOrange: palette.lightOrange,
+  /** Under the system navigation bar. */
+  black: palette.black,
+  /** The dimmed backdrop behind a modal sheet. */
+  barrier: withOpacity(palette.black, 0.54),
   transparent: 'transparent',
 } as const;
 

@@ -5,6 +5,7 @@
 import { FlexWidget, TextWidget, type HexColor } from 'react-native-android-widget';
 
 import { AppColors, withOpacity } from '@/core/theme/colors';
+import { spacing } from '@/core/theme/spacing';
 import { litBarCount, SIGNAL_BAR_COUNT, signalQualityOf } from '@/domain/signal_quality';
 
 import { isNotConnected, type WifiWidgetData } from './wifi_widget_data';
@@ -98,11 +99,13 @@ export function WifiWidget({ data }: { data: WifiWidgetData }) {
         borderWidth: 1,
         borderColor: WIDGET_COLORS.border,
         paddingHorizontal: 14,
-        paddingVertical: 8,
+        paddingVertical: spacing.xs,
       }}
     >
       {look.litBars === null ? null : <SignalBars lit={look.litBars} />}
-      <FlexWidget style={{ flex: 1, flexDirection: 'column', marginLeft: look.litBars === null ? 0 : 12 }}>
+      <FlexWidget
+        style={{ flex: 1, flexDirection: 'column', marginLeft: look.litBars === null ? 0 : spacing.sm }}
+      >
         <TextWidget
           text={look.title}
           maxLines={1}
@@ -115,7 +118,7 @@ export function WifiWidget({ data }: { data: WifiWidgetData }) {
           maxLines={1}
           truncate="END"
           allowFontScaling={false}
-          style={{ fontSize: 13, fontFamily: REGULAR, color: look.subtitleColor, marginTop: 2 }}
+          style={{ fontSize: 13, fontFamily: REGULAR, color: look.subtitleColor, marginTop: spacing.xxxs }}
         />
       </FlexWidget>
     </FlexWidget>

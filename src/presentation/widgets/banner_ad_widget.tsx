@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { adSettings } from '@/core/settings';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, withOpacity, spacing } from '@/core/theme';
 import { adsClient } from '@/data/services/mobile_ads';
 import { BannerAdWidgetState } from './banner_ad_widget_state';
 
@@ -74,7 +74,12 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: withOpacity(AppColors.white, 0.08),
   },
-  label: { color: withOpacity(AppColors.grey, 0.85), textAlign: 'center', marginTop: 4, marginBottom: 2 },
+  label: {
+    color: withOpacity(AppColors.grey, 0.85),
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xxxs,
+  },
   reserved: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   hidden: { position: 'absolute', opacity: 0 },
   spinner: {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 const OPEN_MS = 250;
@@ -20,7 +20,6 @@ const CLOSE_MS = 200;
 // A drag that goes past half the sheet's height, or a fling downwards, closes it.
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 0.7; // px per ms
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** The sheet's slide, backdrop fade and drag; one per opened sheet. */
 class SheetMotion {
@@ -115,7 +114,7 @@ export function ModalBottomSheet({ children, onClosed }: { children: ReactNode; 
           onLayout={motion.onLayout}
           style={[
             styles.sheet,
-            { paddingBottom: 24 + insets.bottom, transform: [{ translateY: motion.offset }] },
+            { paddingBottom: spacing.lg + insets.bottom, transform: [{ translateY: motion.offset }] },
           ]}
           testID="bottom-sheet"
         >
@@ -128,13 +127,13 @@ export function ModalBottomSheet({ children, onClosed }: { children: ReactNode; 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: BARRIER },
+  barrier: { backgroundColor: AppColors.barrier },
   sheet: {
     backgroundColor: AppColors.surface,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
     maxHeight: '90%',
   },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, withOpacity, spacing } from '@/core/theme';
 import { RatingService } from '@/data/services/rating_service';
 import { FilledButton } from './buttons';
 import type { DialogContext } from './dialog_host';
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 24,
-    marginHorizontal: 24,
-    marginBottom: 16,
+    gap: spacing.xs,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
   },
   title: { flexShrink: 1 },
 });

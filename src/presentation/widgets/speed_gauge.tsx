@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-const ACCENT_COLOR = '#00FF88';
-const TRACK_COLOR = '#9E9E9E';
+import { AppColors } from '@/core/theme';
+
+const ACCENT_COLOR = AppColors.accent;
+const TRACK_COLOR = AppColors.mutedGrey;
 const TRACK_OPACITY = 0x33 / 0xff;
-const TICK_COLOR = '#FFFFFF';
+const TICK_COLOR = AppColors.white;
 const TICK_OPACITY = 0x80 / 0xff;
 
 export const GAUGE_WIDTH = 250;

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import { FilledButton } from './buttons';
 
 /** The spinner every screen shows while its state is loading. */
@@ -76,8 +76,8 @@ export function EmptyView({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  gap: { marginTop: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  gap: { marginTop: spacing.md },
   centered: { textAlign: 'center' },
-  button: { marginTop: 24 },
+  button: { marginTop: spacing.lg },
 });

@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/core/theme';
+
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
 import { WiFiIconPainter } from './wifi_icon_painter';
 import { Shimmer, shimmerRings } from './wifi_icon_shimmer';
 
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
 
-const DOT_ORANGE = '#FF9800';
-const DOT_LIGHT_ORANGE = '#FFAB40';
+const DOT_ORANGE = AppColors.orange;
+const DOT_LIGHT_ORANGE = AppColors.lightOrange;
 
 const DISC_GLOW = { opacity: 0.5, blurRadius: 20, spread: 5 } as const;
 const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;

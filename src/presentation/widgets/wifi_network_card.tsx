@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, inter, withOpacity } from '@/core/theme';
+import { AppColors, inter, withOpacity, spacing } from '@/core/theme';
 import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { isBarLit, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 import { AppCard } from './app_card';
@@ -93,28 +93,28 @@ export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minWidth: 0, gap: 6 },
   // Keeps the line's height when the name is empty.
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 22 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 22 },
   // Shrinks before the chip does, so a long name is cut rather than the "Connected" chip.
   ssid: { flexShrink: 1 },
   connectedChip: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxxs,
     borderRadius: 8,
     backgroundColor: withOpacity(AppColors.accent, 0.2),
   },
   accentBold: { ...inter(700), color: AppColors.accent },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xxxs },
   bar: { width: 4, height: 12, borderRadius: 1 },
   barLit: { backgroundColor: AppColors.accent },
   barUnlit: { backgroundColor: withOpacity(AppColors.mutedGrey, 0.3) },
   bandChip: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.accent, 0.3),

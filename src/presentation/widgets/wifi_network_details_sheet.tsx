@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
@@ -107,14 +107,14 @@ export function showWiFiNetworkDetailsSheet(context: SheetContext, network: WiFi
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 16 },
+  title: { marginBottom: spacing.md },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
-  label: { marginRight: 16, flexShrink: 0 },
+  label: { marginRight: spacing.md, flexShrink: 0 },
   // Takes the width the label leaves and wraps there, so a long value never pushes the label away.
   value: { flexShrink: 1, textAlign: 'right', color: AppColors.accent },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch, Text } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
@@ -138,11 +138,11 @@ export function HomeContent({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16 },
+  content: { flexGrow: 1, padding: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { marginBottom: 4 },
-  emblem: { alignItems: 'center', marginVertical: 16 },
-  networkCard: { marginBottom: 16 },
-  networkRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  caption: { marginBottom: spacing.xxs },
+  emblem: { alignItems: 'center', marginVertical: spacing.md },
+  networkCard: { marginBottom: spacing.md },
+  networkRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   networkTexts: { flex: 1, minWidth: 0 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 
@@ -41,7 +42,7 @@ export function MenuCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   texts: { flex: 1, minWidth: 0 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, inter, withOpacity } from '@/core/theme';
+import { AppColors, inter, withOpacity, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { sliderPlatformProps } from './slider_keys';
 
@@ -65,8 +65,8 @@ function LabelledSlider({ value, onAdjust }: { value: number; onAdjust: Adjust }
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16 },
-  content: { padding: 16, gap: 8 },
+  card: { marginBottom: spacing.md },
+  content: { padding: spacing.md, gap: spacing.xs },
   slider: { width: '100%', height: 40 },
   bubble: {
     position: 'absolute',

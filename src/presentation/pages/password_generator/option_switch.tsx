@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 
 /** One option row: its title on the left, a switch labelled by that title on the right. */
 export function OptionSwitch({
@@ -24,6 +24,6 @@ export function OptionSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxs, gap: spacing.sm },
   label: { flex: 1, minWidth: 0 },
 });

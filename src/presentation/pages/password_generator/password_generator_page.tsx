@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, withOpacity, spacing } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
@@ -124,11 +124,11 @@ export function PasswordGeneratorPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32 },
-  card: { marginBottom: 16 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  card: { marginBottom: spacing.md },
+  infoRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   flexText: { flex: 1, minWidth: 0 },
-  options: { padding: 16, gap: 4 },
+  options: { padding: spacing.md, gap: spacing.xxs },
   errorCard: {
     backgroundColor: withOpacity(AppColors.error, 0.1),
     borderColor: withOpacity(AppColors.error, 0.3),

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, withOpacity, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 
 const PLACEHOLDER = 'Click "Generate" to create a password';
@@ -51,15 +51,15 @@ export function ResultCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16 },
-  content: { padding: 16, gap: 12 },
+  card: { marginBottom: spacing.md },
+  content: { padding: spacing.md, gap: spacing.sm },
   box: {
     width: '100%',
-    padding: 16,
+    padding: spacing.md,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.accent, 0.3),
   },
   password: { fontFamily: 'monospace', textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
 });

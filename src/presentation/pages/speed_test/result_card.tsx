@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 
@@ -25,8 +25,8 @@ export function ResultCard({ label, value, icon }: { label: string; value: strin
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   texts: { flex: 1, alignItems: 'flex-start' },
   value: { color: AppColors.accent },
 });

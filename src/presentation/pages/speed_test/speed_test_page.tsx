@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, withOpacity, spacing } from '@/core/theme';
 import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
 import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
@@ -114,18 +114,18 @@ function ErrorCard({ message }: { message: string | null }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 24 },
-  dial: { alignItems: 'center', marginVertical: 24 },
-  complete: { color: AppColors.accent, textAlign: 'center', marginVertical: 16 },
+  content: { padding: spacing.md, paddingBottom: spacing.lg },
+  dial: { alignItems: 'center', marginVertical: spacing.lg },
+  complete: { color: AppColors.accent, textAlign: 'center', marginVertical: spacing.md },
   errorCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    marginBottom: 16,
+    gap: spacing.sm,
+    padding: spacing.md,
+    marginBottom: spacing.md,
     borderRadius: 12,
     backgroundColor: withOpacity(AppColors.error, 0.1),
   },
   errorText: { flex: 1, color: AppColors.error },
-  button: { alignSelf: 'stretch', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginTop: spacing.xs },
 });

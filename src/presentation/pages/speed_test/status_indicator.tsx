@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, withOpacity, spacing } from '@/core/theme';
 import { SpeedTestStatus } from '@/domain/entities/speed_test_result';
 import { AppCard } from '@/presentation/widgets/app_card';
 import type { ResultIcon } from './result_card';
@@ -67,8 +67,8 @@ function ShimmeringIcon({ icon }: { icon: ResultIcon }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 16 },
-  column: { alignItems: 'center', padding: 24, gap: 12 },
+  card: { marginBottom: spacing.md },
+  column: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
   text: {},
   iconBox: {
     width: ICON_SIZE,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, type SectionListData } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, inter } from '@/core/theme';
+import { AppColors, inter, spacing } from '@/core/theme';
 import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { networkListProps } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
@@ -69,6 +69,6 @@ export function AnalyzerList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingTop: 0 },
-  header: { ...inter(700), color: AppColors.accent, marginTop: 16, marginBottom: 12 },
+  content: { padding: spacing.md, paddingTop: 0 },
+  header: { ...inter(700), color: AppColors.accent, marginTop: spacing.md, marginBottom: spacing.sm },
 });

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { networkListProps } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
@@ -37,5 +38,5 @@ export function NetworksList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.md },
 });
