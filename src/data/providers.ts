@@ -5,6 +5,7 @@ import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
 import { clipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
+import { downloadBody } from '@/platform/download_body';
 import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
 import { secureRandom } from '@/platform/secure_random';
 import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
@@ -35,8 +36,11 @@ export const getWiFiNetworksProvider = asyncViewModelProvider(
   () => new GetWiFiNetworks(wifiRepositoryProvider),
 );
 
-/** Each service owns a new HTTP client. */
-export const speedTestServiceProvider = provider('speedTestServiceProvider', () => new SpeedTestService());
+/** Each service owns a new HTTP client; the download's body stays in the form the platform counts cheapest. */
+export const speedTestServiceProvider = provider(
+  'speedTestServiceProvider',
+  () => new SpeedTestService({ downloadBody }),
+);
 
 export const speedTestRepositoryProvider = provider<SpeedTestRepository>(
   'speedTestRepositoryProvider',

@@ -27,6 +27,7 @@ const CORS_HEADERS = {
  * @property {number} [stallAfterBytes] stop sending (download) or reading (upload) after this many body bytes
  * @property {number} [resetAfterBytes] reset the connection after this many body bytes
  * @property {number} [delayMs] wait this long before handling a request
+ * @property {number} [errorBytes] pad the page of a `status` answer to this many bytes of HTML
  */
 
 /**
@@ -52,6 +53,7 @@ const QUERY_OVERRIDES = {
   'stall-after': 'stallAfterBytes',
   'reset-after': 'resetAfterBytes',
   'delay-ms': 'delayMs',
+  'error-bytes': 'errorBytes',
 };
 
 /** A non-negative number, or undefined when absent or not one. */
@@ -212,7 +214,14 @@ function createHandler(defaults, maxDownloadBytes, requests) {
 
     if (faults.status !== undefined && faults.status >= 100 && faults.status <= 599) {
       req.resume();
-      sendText(res, Math.floor(faults.status), `status ${Math.floor(faults.status)}\n`);
+      const status = Math.floor(faults.status);
+      if (faults.errorBytes > 0) {
+        const page = `<!doctype html><title>${status}</title>`;
+        const size = Math.min(Math.floor(faults.errorBytes), maxDownloadBytes);
+        sendText(res, status, page.padEnd(Math.max(size, page.length), ' '), 'text/html; charset=utf-8');
+      } else {
+        sendText(res, status, `status ${status}\n`);
+      }
       return;
     }
 
@@ -299,6 +308,7 @@ const CLI_OPTIONS = {
   'stall-after': { type: 'string' },
   'reset-after': { type: 'string' },
   'delay-ms': { type: 'string' },
+  'error-bytes': { type: 'string' },
   'max-bytes': { type: 'string' },
   help: { type: 'boolean', default: false },
 };
@@ -311,8 +321,9 @@ const USAGE = `Usage: node tools/speed-server/server.js [options]
   --stall-after K   stop sending / reading after K body bytes, keeping the connection open
   --reset-after K   reset the connection after K body bytes
   --delay-ms D      wait D ms before handling each request
+  --error-bytes N   with --status, answer with an HTML page of N bytes
   --max-bytes N     largest download served (default ${DEFAULT_MAX_DOWNLOAD_BYTES})
-Each fault can be set per request too: ?rate-mbps=, ?status=, ?stall-after=, ?reset-after=, ?delay-ms=
+Each fault can be set per request too: ?rate-mbps=, ?status=, ?stall-after=, ?reset-after=, ?delay-ms=, ?error-bytes=
 Routes: GET /  (latency probe), GET /__down?bytes=N, POST /post`;
 
 async function main(argv) {
@@ -334,6 +345,7 @@ async function main(argv) {
     'stall-after': 'stallAfterBytes',
     'reset-after': 'resetAfterBytes',
     'delay-ms': 'delayMs',
+    'error-bytes': 'errorBytes',
     'max-bytes': 'maxDownloadBytes',
   };
   const options = { host: values.host };

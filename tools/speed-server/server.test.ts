@@ -50,4 +50,12 @@ describe('speed server', () => {
     expect((await http.post(`${server.url}/post?status=503`, 'x')).status).toBe(503);
     expect((await http.get(`${server.url}/nowhere`)).status).toBe(404);
   });
+
+  test('pads an error page to the size asked for, within the largest download', async () => {
+    const res = await http.get(`${server.url}/__down?bytes=10&status=404&error-bytes=900`);
+    expect(res.status).toBe(404);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+    expect(String(res.data)).toHaveLength(900);
+    expect(String((await http.get(`${server.url}/?status=404&error-bytes=5000`)).data)).toHaveLength(1024);
+  });
 });

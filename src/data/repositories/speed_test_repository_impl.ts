@@ -4,8 +4,8 @@ import type { SpeedTestRepository } from '@/domain/repositories/speed_test_repos
 export class SpeedTestRepositoryImpl implements SpeedTestRepository {
   constructor(private readonly _service: SpeedTestService) {}
 
-  testPing(url: string): Promise<number> {
-    return this._service.testPing(url);
+  testPing(url: string, signal?: AbortSignal): Promise<number> {
+    return this._service.testPing(url, signal);
   }
 
   testDownloadSpeed(): AsyncIterable<number> {

@@ -1,6 +1,7 @@
-import { create as createHttpClient } from 'axios';
+import { create as createHttpClient, getAdapter } from 'axios';
 
 import { AppException } from '@/core/exception';
+import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
 
 import { startSpeedServer } from '../../../tools/speed-server/server';
 import { SpeedTestService, type SpeedTestServiceOptions } from './speed_test_service';
@@ -106,7 +107,7 @@ describe('SpeedTestService transfers', () => {
     expect(counted).toBeLessThanOrEqual(most + 1e-6);
   });
 
-  test('with the server down, ping is 999 and each transfer gives the single value 0.0', async () => {
+  test('with the server down, ping is 999 and each transfer fails with what to do', async () => {
     const gone = await startSpeedServer({ port: 0 });
     await gone.close();
     const svc = new SpeedTestService({
@@ -115,30 +116,56 @@ describe('SpeedTestService transfers', () => {
     });
 
     expect(await svc.testPing(`${gone.url}/`)).toBe(999);
-    expect(await collect(svc.testDownloadSpeed())).toEqual([0]);
-    // Node's client reports upload bytes queued before it connects (the phone's and the browser's
-    // report none), so running values may come first; the final value must still be 0.0.
-    const upload = await collect(svc.testUploadSpeed());
-    expectSpeeds(upload);
-    expect(upload.at(-1)).toBe(0);
+    for (const [part, stream] of [
+      ['Download', svc.testDownloadSpeed()],
+      ['Upload', svc.testUploadSpeed()],
+    ] as const) {
+      const error = await collect(stream).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TransferFailedException);
+      expect(String(error)).toBe(
+        `Exception: ${part} failed. Could not reach the speed test server. Check your connection and try again.`,
+      );
+    }
   });
 
-  test.each(['testDownloadSpeed', 'testUploadSpeed'] as const)(
-    '%s: an error status ends with a final value, not a stream error',
-    async (method) => {
-      const values = await collect(service('status=503')[method]());
-      expect(values.length).toBeGreaterThanOrEqual(1);
+  test.each([
+    ['a download answered 429', 'testDownloadSpeed', 'status=429', 'Download', 429],
+    [
+      'a download answered 404 with a 2 MiB page',
+      'testDownloadSpeed',
+      'status=404&error-bytes=2097152',
+      'Download',
+      404,
+    ],
+    ['an upload answered 503', 'testUploadSpeed', 'status=503', 'Upload', 503],
+    ['an upload reset by the server', 'testUploadSpeed', 'reset-after=65536', 'Upload', null],
+  ] as const)(
+    '%s fails: an error page or an unanswered body is not payload',
+    async (_, method, query, part, status) => {
+      const values: number[] = [];
+      const error = await (async () => {
+        for await (const v of service(query)[method]()) values.push(v);
+      })().catch((e: unknown) => e);
+
+      expect(error).toBeInstanceOf(TransferFailedException);
+      expect(String(error)).toContain(`${part} failed.`);
+      expect(String(error)).toContain(status === null ? 'Could not reach' : `status ${status}`);
       expectSpeeds(values);
     },
   );
 
   test('progress reported while the stopwatch reads 0 ms emits nothing', async () => {
     let t = 0;
-    const client = createHttpClient();
-    // Time stands still for the whole transfer and moves on once the response is in.
-    client.interceptors.response.use((response) => {
-      t = 1000;
-      return response;
+    // Time stands still for the whole transfer and moves on as the transport hands over the response.
+    const client = createHttpClient({
+      adapter: (config) =>
+        getAdapter(
+          'http',
+          config,
+        )(config).then((response) => {
+          t = 1000;
+          return response;
+        }),
     });
     const values = await collect(
       service('rate-mbps=80', { httpClient: client, now: () => t }).testDownloadSpeed(),
@@ -153,25 +180,21 @@ describe('SpeedTestService transfers', () => {
     expect(await collect(service('', { now: () => 5 })[method]())).toEqual([0]);
   });
 
-  test('a failure while computing the final value is the download error and the upload 0.0', async () => {
-    let broken = false;
-    const client = createHttpClient();
-    client.interceptors.response.use((response) => {
-      broken = true;
-      return response;
+  test("a failure while computing the final download value is the stream's error", async () => {
+    const svc = service('', {
+      downloadBody: {
+        responseType: 'arraybuffer',
+        byteLength: () => {
+          throw new Error('body gone');
+        },
+        release: () => {},
+      },
     });
-    const now = () => {
-      if (broken) throw new Error('clock stopped');
-      return Date.now();
-    };
-    const svc = service('', { httpClient: client, now });
 
     const error = await collect(svc.testDownloadSpeed()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AppException);
-    expect(String(error)).toBe('Exception: Download speed test failed: Error: clock stopped');
-
-    broken = false;
-    expect((await collect(svc.testUploadSpeed())).at(-1)).toBe(0);
+    expect(error).not.toBeInstanceOf(TransferFailedException);
+    expect(String(error)).toBe('Exception: Download speed test failed: Error: body gone');
   });
 });
 
@@ -194,6 +217,16 @@ describe('SpeedTestService streams', () => {
     }
     expect(Date.now() - started).toBeLessThan(5_000);
   });
+
+  test('leaving a stalled transfer ends it at once, though no value is on its way', async () => {
+    const iterator = service('stall-after=0').testDownloadSpeed()[Symbol.asyncIterator]();
+    const pending = iterator.next();
+    await new Promise((r) => setTimeout(r, 200));
+    const left = Date.now();
+    await iterator.return!();
+    expect(Date.now() - left).toBeLessThan(1_000);
+    expect(await pending).toEqual({ value: undefined, done: true });
+  });
 });
 
 describe('SpeedTestService.testPing', () => {
@@ -215,6 +248,15 @@ describe('SpeedTestService.testPing', () => {
 
   test('a probe measured at 0 ms reads 1', async () => {
     expect(await service('', { now: () => 42 }).testPing(`${server.url}/`)).toBe(1);
+  });
+
+  test('an abandoned probe stops at once and reads 999', async () => {
+    const controller = new AbortController();
+    const probe = service().testPing(`${server.url}/?delay-ms=3000`, controller.signal);
+    const left = Date.now();
+    controller.abort();
+    expect(await probe).toBe(999);
+    expect(Date.now() - left).toBeLessThan(1_000);
   });
 
   test('a probe that gets no answer in time reads 999', async () => {

@@ -1,13 +1,18 @@
 import {
   create as createHttpClient,
   getAdapter,
+  isAxiosError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
 } from 'axios';
 
 import { AppException } from '@/core/exception';
 import { speedTestSettings } from '@/core/settings';
+import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
+import { rawBytesBody, type DownloadBody } from '@/platform/download_body';
 
 import { SpeedChannel } from './speed_test_service_channel';
 
@@ -29,6 +34,8 @@ export interface SpeedTestServiceOptions {
   downloadUrl?: string;
   /** Full address of the upload, e.g. origin + "/post". */
   uploadUrl?: string;
+  /** How the client hands over the download's body; raw bytes unless the platform has a better form. */
+  downloadBody?: DownloadBody;
   limits?: Partial<SpeedTestLimits>;
   /** Monotonic clock in milliseconds. */
   now?: () => number;
@@ -44,32 +51,45 @@ const defaultLimits: SpeedTestLimits = {
 const PING_FAILED_MS = 999;
 const UPLOAD_BYTES = 1_048_576;
 
-/** Mbps (2^20 bits per second) for `bytes` over `elapsedMs`, or null when no time has passed. */
+/**
+ * Mbps (2^20 bits per second) for `bytes` over `elapsedMs`, or null when no time has passed. The one
+ * guard for every speed the app shows: a value leaving here is finite and not negative.
+ */
 function speedMbps(bytes: number, elapsedMs: number): number | null {
   const seconds = elapsedMs / 1000;
   if (!(seconds > 0)) return null;
   const speed = (bytes / seconds / 1024 / 1024) * 8;
-  // Guards a bogus count from the client: a stream value is always finite and not negative.
   return Number.isFinite(speed) ? Math.max(0, speed) : null;
 }
 
 /**
- * Whole milliseconds since the request was handed to the client's transport. Starting there rather than
- * before the call leaves the client's own preparation (config merging, body conversion) out of a
- * measurement that is about the network; connection set-up is still inside.
+ * Whole milliseconds from the moment the request is handed to the client's transport until the
+ * transport has the whole response. Both ends sit at the transport, so the client's own preparation
+ * and its handling of the answer stay out of a measurement that is about the network.
  */
 class Stopwatch {
   private _start: number | null = null;
+  private _stop: number | null = null;
 
   constructor(private readonly _now: () => number) {}
 
   start(): void {
     this._start = this._now();
+    this._stop = null;
+  }
+
+  stop(): void {
+    if (this._start !== null && this._stop === null) this._stop = this._now();
+  }
+
+  get stopped(): boolean {
+    return this._stop !== null;
   }
 
   /** 0 until started: a request that never went out took no time. */
   elapsedMs(): number {
-    return this._start === null ? 0 : Math.floor(this._now() - this._start);
+    if (this._start === null) return 0;
+    return Math.floor((this._stop ?? this._now()) - this._start);
   }
 }
 
@@ -99,33 +119,57 @@ function uploadBody(): ArrayBuffer | Uint8Array {
   return nodeBuffer ? nodeBuffer.from(body.buffer) : body.buffer;
 }
 
-/** Failures that happen before a connection exists: whatever the client had queued never left. */
-const NOT_CONNECTED_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
-
-function neverConnected(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && NOT_CONNECTED_CODES.has(code);
+/**
+ * The error status a failed request was answered with, or null when it got none. A 2xx answer whose
+ * body was cut off counts as unanswered: the bytes that came before the cut are payload.
+ */
+function errorStatus(error: unknown): number | null {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === undefined || (status >= 200 && status < 300) ? null : status;
 }
 
-function byteLengthOf(data: unknown): number | null {
-  const length = (data as { byteLength?: unknown } | null | undefined)?.byteLength;
-  return typeof length === 'number' && Number.isFinite(length) ? length : null;
+/**
+ * False for a report about an error page. The browser's and the phone's clients report on the request
+ * itself, which knows its status by then; Node's does not say, and its count is dropped at the end.
+ */
+function isPayloadReport(event: AxiosProgressEvent): boolean {
+  const status = (event.event as { target?: { status?: unknown } } | undefined)?.target?.status;
+  return typeof status !== 'number' || status === 0 || (status >= 200 && status < 300);
+}
+
+function failureMessage(part: 'Download' | 'Upload', status: number | null): string {
+  return status === null
+    ? `${part} failed. Could not reach the speed test server. Check your connection and try again.`
+    : `${part} failed. The speed test server answered with status ${status}. Try again later.`;
+}
+
+/** What the download and the upload fill in of the one transfer skeleton. */
+interface TransferPlan {
+  part: 'Download' | 'Upload';
+  progress: 'onDownloadProgress' | 'onUploadProgress';
+  /** The progress timeout; `pausesIdle` says when it no longer applies (the upload's body is out). */
+  idleMs: number;
+  pausesIdle(bytes: number): boolean;
+  /** Sends the request with the skeleton's adapter, cancel signal and progress callback. */
+  send(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  /** Payload bytes of a 2xx answer, given the count the progress reports reached. */
+  answered(response: AxiosResponse, counted: number): number;
+  /** Payload bytes of a request that failed without an answer; `cut` when our own limit cancelled it. */
+  unanswered(counted: number, cut: boolean): number;
+  /** What the stream carries when computing the final value fails. */
+  onFinalFailure(channel: SpeedChannel, error: unknown): void;
 }
 
 /**
  * Latency, download and upload measurements against public HTTP endpoints. Transfers are lazy streams
- * of running speeds that end with one final speed; leaving a stream early cancels its transfer.
+ * of running speeds that end with one final speed, or with an error when the phase moved no payload;
+ * leaving a stream cancels its transfer at once.
  */
 export class SpeedTestService {
   private readonly _httpClient: AxiosInstance;
   private readonly _downloadUrl: string;
   private readonly _uploadUrl: string;
+  private readonly _downloadBody: DownloadBody;
   private readonly _limits: SpeedTestLimits;
   private readonly _now: () => number;
 
@@ -133,16 +177,23 @@ export class SpeedTestService {
     this._httpClient = options.httpClient ?? createHttpClient();
     this._downloadUrl = options.downloadUrl ?? speedTestSettings.downloadUrl;
     this._uploadUrl = options.uploadUrl ?? speedTestSettings.uploadUrl;
+    this._downloadBody = options.downloadBody ?? rawBytesBody;
     this._limits = { ...defaultLimits, ...options.limits };
     this._now = options.now ?? (() => performance.now());
   }
 
-  /** Whole milliseconds of one GET, at least 1; 999 on any failure or a status of 500 or more. */
-  async testPing(url: string): Promise<number> {
+  /**
+   * Whole milliseconds of one GET, at least 1; 999 on any failure or a status of 500 or more.
+   * `signal` abandons the probe (the page was left); it then reads 999 too.
+   */
+  async testPing(url: string, signal?: AbortSignal): Promise<number> {
     const controller = new AbortController();
+    const abort = () => controller.abort();
+    signal?.addEventListener('abort', abort);
+    if (signal?.aborted) abort();
     // axios has only a total timeout; a timer reset by progress bounds each wait like send and
     // receive timeouts do, without cutting off a slow but moving answer.
-    const idle = idleTimer(this._limits.pingTimeoutMs, () => controller.abort());
+    const idle = idleTimer(this._limits.pingTimeoutMs, abort);
     const stopwatch = new Stopwatch(this._now);
     try {
       await this._httpClient.get(url, {
@@ -158,119 +209,133 @@ export class SpeedTestService {
       return PING_FAILED_MS;
     } finally {
       idle.stop();
+      signal?.removeEventListener('abort', abort);
     }
   }
 
   testDownloadSpeed(): AsyncIterable<number> {
-    return this._phase((channel) => this._runDownloadTest(channel));
+    const body = this._downloadBody;
+    return this._phase({
+      part: 'Download',
+      progress: 'onDownloadProgress',
+      idleMs: this._limits.receiveTimeoutMs,
+      pausesIdle: () => false,
+      send: (config) =>
+        this._httpClient.get(this._downloadUrl, { ...config, responseType: body.responseType }),
+      answered: (response, counted) => {
+        // Progress reports are throttled and the last one may never come: the body says what arrived.
+        const bytes = body.byteLength(response.data) ?? counted;
+        body.release(response.data);
+        return bytes;
+      },
+      // Bytes that arrived before a reset or a stall were received: they count.
+      unanswered: (counted) => counted,
+      onFinalFailure: (channel, e) =>
+        channel.addError(new AppException(`Download speed test failed: ${String(e)}`)),
+    });
   }
 
   testUploadSpeed(): AsyncIterable<number> {
-    return this._phase((channel) => this._runUploadTest(channel));
-  }
-
-  /** Starts `run` when first iterated and forwards its channel; leaving early cancels the transfer. */
-  private async *_phase(
-    run: (channel: SpeedChannel) => Promise<void>,
-  ): AsyncGenerator<number, void, undefined> {
-    const channel = new SpeedChannel();
-    const running = run(channel);
-    try {
-      for (;;) {
-        const value = await channel.take();
-        if (value === undefined) return;
-        yield value;
-      }
-    } finally {
-      channel.cancel();
-      await running;
-    }
-  }
-
-  private async _runDownloadTest(channel: SpeedChannel): Promise<void> {
-    const stopwatch = new Stopwatch(this._now);
-    let bytes = 0;
-    const controller = new AbortController();
-    const cancel = () => controller.abort();
-    const limit = setTimeout(cancel, this._limits.phaseMs);
-    const idle = idleTimer(this._limits.receiveTimeoutMs, cancel);
-    channel.onCancel(cancel);
-    let ended = false;
-    const onProgress = (event: AxiosProgressEvent) => {
-      // A report that a throttling client delivers after the request ended must not move the count.
-      if (ended) return;
-      idle.touch();
-      bytes = event.loaded;
-      this._emitSpeed(channel, bytes, stopwatch.elapsedMs());
-    };
-    try {
-      try {
-        const response = await this._httpClient.get<ArrayBuffer>(this._downloadUrl, {
-          adapter: this._timed(stopwatch),
-          responseType: 'arraybuffer',
-          signal: controller.signal,
-          onDownloadProgress: onProgress,
-        });
-        // Progress reports are throttled and the last one may never come: the body says what arrived.
-        bytes = byteLengthOf(response.data) ?? bytes;
-      } catch {
-        // A failed, timed-out or cancelled request still yields a speed from the bytes counted so far.
-      }
-      ended = true;
-      channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
-    } catch (e) {
-      channel.addError(new AppException(`Download speed test failed: ${String(e)}`));
-    } finally {
-      ended = true;
-      clearTimeout(limit);
-      idle.stop();
-      channel.close();
-    }
-  }
-
-  private async _runUploadTest(channel: SpeedChannel): Promise<void> {
-    const body = uploadBody();
-    const stopwatch = new Stopwatch(this._now);
-    let bytes = 0;
-    const controller = new AbortController();
-    const cancel = () => controller.abort();
-    const limit = setTimeout(cancel, this._limits.phaseMs);
-    const idle = idleTimer(this._limits.sendTimeoutMs, cancel);
-    channel.onCancel(cancel);
-    let ended = false;
-    const onProgress = (event: AxiosProgressEvent) => {
-      if (ended) return;
-      bytes = event.loaded;
+    return this._phase({
+      part: 'Upload',
+      progress: 'onUploadProgress',
+      idleMs: this._limits.sendTimeoutMs,
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
-      if (bytes >= body.byteLength) idle.stop();
-      else idle.touch();
-      this._emitSpeed(channel, bytes, stopwatch.elapsedMs());
-    };
-    try {
-      try {
-        await this._httpClient.post(this._uploadUrl, body, {
-          adapter: this._timed(stopwatch),
+      pausesIdle: (bytes) => bytes >= UPLOAD_BYTES,
+      send: (config) =>
+        this._httpClient.post(this._uploadUrl, uploadBody(), {
+          ...config,
           headers: { 'Content-Type': 'application/octet-stream' },
           // A POST is not re-sent elsewhere. In Node this also stops the body being buffered whole
           // for a possible redirect, so the reported count follows the socket instead of running ahead.
           maxRedirects: 0,
+        }),
+      // An answer means the whole body went out, whether or not its last report came.
+      answered: () => UPLOAD_BYTES,
+      // The client counts bytes handed to the socket; only an answer confirms them. Our own cut at the
+      // phase limit is the measurement itself, so what was sent by then counts.
+      unanswered: (counted, cut) => (cut ? counted : 0),
+      // The upload never reports a failure of its own here; the result shows as no speed.
+      onFinalFailure: (channel) => channel.add(0.0),
+    });
+  }
+
+  /**
+   * A stream that starts `plan` when first read. Leaving it (`return`) cancels the transfer at once,
+   * even while the transfer is stalled and no value is on its way.
+   */
+  private _phase(plan: TransferPlan): AsyncIterable<number> {
+    return {
+      [Symbol.asyncIterator]: () => {
+        const channel = new SpeedChannel();
+        let running: Promise<void> | null = null;
+        const finished = async (): Promise<IteratorResult<number>> => {
+          await running;
+          return { value: undefined, done: true };
+        };
+        return {
+          next: async () => {
+            running ??= this._runTransfer(channel, plan);
+            const value = await channel.take();
+            return value === undefined ? finished() : { value, done: false };
+          },
+          return: () => {
+            channel.cancel();
+            return finished();
+          },
+        };
+      },
+    };
+  }
+
+  /** The one transfer skeleton: timers, cancel, progress, the final value and clean-up. */
+  private async _runTransfer(channel: SpeedChannel, plan: TransferPlan): Promise<void> {
+    const stopwatch = new Stopwatch(this._now);
+    let counted = 0;
+    let cut = false;
+    const controller = new AbortController();
+    const cutNow = () => {
+      cut = true;
+      controller.abort();
+    };
+    const limit = setTimeout(cutNow, this._limits.phaseMs);
+    const idle = idleTimer(plan.idleMs, cutNow);
+    channel.onCancel(() => controller.abort());
+    const onProgress = (event: AxiosProgressEvent) => {
+      // A report that a throttling client delivers after the response was complete must not move the count.
+      if (stopwatch.stopped || !isPayloadReport(event)) return;
+      counted = event.loaded;
+      if (plan.pausesIdle(counted)) idle.stop();
+      else idle.touch();
+      this._emitSpeed(channel, counted, stopwatch.elapsedMs());
+    };
+    try {
+      let response: AxiosResponse | null = null;
+      let failure: unknown = null;
+      try {
+        response = await plan.send({
+          adapter: this._timed(stopwatch),
           signal: controller.signal,
-          onUploadProgress: onProgress,
+          [plan.progress]: onProgress,
         });
-        // An answer means the whole body went out, whether or not its last report came.
-        bytes = body.byteLength;
       } catch (e) {
-        // As for the download, the bytes counted so far make the speed; a client that counts bytes
-        // queued before connecting (Node's) would otherwise report a speed for a refused connection.
-        if (neverConnected(e)) bytes = 0;
+        failure = e;
       }
-      ended = true;
-      channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
-    } catch {
-      // The upload never reports a failure of its own; the result shows as no speed.
-      channel.add(0.0);
+      // An error page is not payload; a request that got no answer may still have counted bytes.
+      const status = response ? null : errorStatus(failure);
+      const bytes = response
+        ? plan.answered(response, counted)
+        : status === null
+          ? plan.unanswered(counted, cut)
+          : 0;
+      if (bytes > 0) {
+        channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
+      } else {
+        channel.addError(new TransferFailedException(failureMessage(plan.part, status)));
+      }
+    } catch (e) {
+      plan.onFinalFailure(channel, e);
     } finally {
-      ended = true;
       clearTimeout(limit);
       idle.stop();
       channel.close();
@@ -283,15 +348,15 @@ export class SpeedTestService {
   }
 
   private _finalSpeed(bytes: number, elapsedMs: number): number {
-    return bytes > 0 ? (speedMbps(bytes, elapsedMs) ?? 0.0) : 0.0;
+    return speedMbps(bytes, elapsedMs) ?? 0.0;
   }
 
-  /** The client's own transport, starting `stopwatch` as the request is handed to it. */
+  /** The client's own transport, with `stopwatch` running from hand-over to the complete response. */
   private _timed(stopwatch: Stopwatch): AxiosAdapter {
     return (config) => {
       const transport = getAdapter(this._httpClient.defaults.adapter, config);
       stopwatch.start();
-      return transport(config);
+      return transport(config).finally(() => stopwatch.stop());
     };
   }
 }

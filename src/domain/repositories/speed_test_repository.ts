@@ -1,9 +1,17 @@
+import { AppException } from '@/core/exception';
+
 /** How the speed test view model reaches the measuring code. */
 export interface SpeedTestRepository {
-  /** Whole milliseconds, at least 1; 999 when the probe failed. Never rejects. */
-  testPing(url: string): Promise<number>;
-  /** Running Mbps while the transfer runs, then one final value. Starts when iterated. */
+  /** Whole milliseconds, at least 1; 999 when the probe failed or `signal` abandoned it. Never rejects. */
+  testPing(url: string, signal?: AbortSignal): Promise<number>;
+  /**
+   * Running Mbps while the transfer runs, then one final value. Starts when iterated; leaving it
+   * cancels the transfer. Ends in a `TransferFailedException` when no payload arrived.
+   */
   testDownloadSpeed(): AsyncIterable<number>;
-  /** As the download; never ends in an error. */
+  /** As the download; an answer that never came fails it too. */
   testUploadSpeed(): AsyncIterable<number>;
 }
+
+/** A transfer phase that moved no payload: nothing it showed while running was measured. */
+export class TransferFailedException extends AppException {}

@@ -2,15 +2,33 @@ import { Registry, override } from '@/core/registry';
 import { AppException } from '@/core/exception';
 import { speedTestRepositoryProvider } from '@/data/providers';
 import { SpeedTestResult, SpeedTestStatus } from '@/domain/entities/speed_test_result';
-import type { SpeedTestRepository } from '@/domain/repositories/speed_test_repository';
-import { SpeedTestViewModel, speedTestViewModelProvider } from './speed_test_view_model';
+import {
+  TransferFailedException,
+  type SpeedTestRepository,
+} from '@/domain/repositories/speed_test_repository';
+import { SpeedTestViewModel, speedTestViewModelProvider, type AfterFrame } from './speed_test_view_model';
 
 async function* values(list: number[], failWith?: Error) {
   for (const v of list) yield v;
   if (failWith) throw failWith;
 }
 
-function setup(repository: Partial<SpeedTestRepository>) {
+/** A transfer that never delivers anything, and notes when it is left. */
+function stalled(onReturn: () => void): AsyncIterable<number> {
+  return {
+    [Symbol.asyncIterator]: () => ({
+      next: () => new Promise<IteratorResult<number>>(() => {}),
+      return: async () => {
+        onReturn();
+        return { value: undefined, done: true };
+      },
+    }),
+  };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+function setup(repository: Partial<SpeedTestRepository>, afterFrame: AfterFrame = async () => {}) {
   const repo: SpeedTestRepository = {
     testPing: async () => 23,
     testDownloadSpeed: () => values([5, 40.5]),
@@ -26,7 +44,7 @@ function setup(repository: Partial<SpeedTestRepository>) {
     },
     overrides: [
       override(speedTestRepositoryProvider, () => repo),
-      override(speedTestViewModelProvider, () => new SpeedTestViewModel('http://probe.test/')),
+      override(speedTestViewModelProvider, () => new SpeedTestViewModel('http://probe.test/', afterFrame)),
     ],
   });
   const unsubscribe = registry.subscribe(speedTestViewModelProvider, () => {});
@@ -90,26 +108,103 @@ describe('SpeedTestViewModel', () => {
     expect(vm.state.equals(SpeedTestResult.initial)).toBe(true);
   });
 
-  test('leaving the page stops the transfer in progress', async () => {
-    const returned = jest.fn();
-    let release!: () => void;
-    const stream: AsyncIterable<number> = {
-      [Symbol.asyncIterator]: () => ({
-        next: () =>
-          new Promise<IteratorResult<number>>((r) => (release = () => r({ value: 1, done: false }))),
-        return: async () => {
-          returned();
-          return { value: undefined, done: true };
+  test('each phase starts only after the frame that shows its status', async () => {
+    const log: string[] = [];
+    const frames: (() => void)[] = [];
+    const afterFrame = () => new Promise<void>((resolve) => frames.push(resolve));
+    const { vm, published } = setup(
+      {
+        testPing: async () => {
+          log.push(`ping after ${published.at(-1)?.status}`);
+          return 23;
         },
-      }),
-    };
-    const { vm, unsubscribe, runFrames } = setup({ testDownloadSpeed: () => stream });
+        testDownloadSpeed: () => {
+          log.push(`download after ${published.at(-1)?.status}`);
+          return values([5]);
+        },
+        testUploadSpeed: () => {
+          log.push(`upload after ${published.at(-1)?.status}`);
+          return values([2]);
+        },
+      },
+      afterFrame,
+    );
     const running = vm.runSpeedTest();
-    await new Promise((r) => setImmediate(r));
+    for (const status of ['testingPing', 'testingDownload', 'testingUpload']) {
+      await flush();
+      expect(vm.state.status).toBe(status);
+      expect(log).toHaveLength(['testingPing', 'testingDownload', 'testingUpload'].indexOf(status));
+      frames.shift()!();
+    }
+    await running;
+    expect(log).toEqual([
+      'ping after testingPing',
+      'download after testingDownload',
+      'upload after testingUpload',
+    ]);
+  });
+
+  test('a second start while a run is in progress does nothing', async () => {
+    const testPing = jest.fn(async () => 23);
+    const { vm, published } = setup({ testPing });
+    const first = vm.runSpeedTest();
+    const second = vm.runSpeedTest();
+    await Promise.all([first, second]);
+    expect(testPing).toHaveBeenCalledTimes(1);
+    expect(published.filter((r) => r.status === SpeedTestStatus.testingPing)).toHaveLength(1);
+    expect(vm.state.status).toBe(SpeedTestStatus.completed);
+  });
+
+  test.each([
+    [
+      'download',
+      { testDownloadSpeed: () => values([], new TransferFailedException('Download failed.')) },
+      0,
+      0,
+    ],
+    [
+      'upload',
+      { testUploadSpeed: () => values([29.7], new TransferFailedException('Upload failed.')) },
+      40.5,
+      0,
+    ],
+  ] as const)(
+    'a failed %s ends the run in error, keeps what was measured before and drops its own figure',
+    async (part, repository, download, upload) => {
+      const { vm } = setup(repository);
+      await vm.runSpeedTest();
+      expect(vm.state).toMatchObject({
+        status: SpeedTestStatus.error,
+        ping: 23,
+        downloadSpeed: download,
+        uploadSpeed: upload,
+        errorMessage: `Exception: ${part === 'download' ? 'Download' : 'Upload'} failed.`,
+      });
+    },
+  );
+
+  test.each([
+    ['the probe', 'ping'],
+    ['a stalled transfer', 'download'],
+  ] as const)('leaving the page during %s stops it at once and publishes nothing more', async (_, phase) => {
+    const returned = jest.fn();
+    let probeSignal: AbortSignal | undefined;
+    const { vm, published, unsubscribe, runFrames } = setup({
+      testPing: (_url, signal) => {
+        probeSignal = signal;
+        if (phase !== 'ping') return Promise.resolve(23);
+        return new Promise((resolve) => signal!.addEventListener('abort', () => resolve(999)));
+      },
+      testDownloadSpeed: () => stalled(returned),
+    });
+    const running = vm.runSpeedTest();
+    await flush();
+    const seen = published.length;
     unsubscribe();
     runFrames();
-    expect(returned).toHaveBeenCalled();
-    release();
     await running;
+    if (phase === 'ping') expect(probeSignal?.aborted).toBe(true);
+    else expect(returned).toHaveBeenCalled();
+    expect(published).toHaveLength(seen);
   });
 });

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '@/core/registry';
+import { speedTestRepositoryProvider } from '@/data/providers';
 import { SpeedTestResult, SpeedTestStatus } from '@/domain/entities/speed_test_result';
+import {
+  TransferFailedException,
+  type SpeedTestRepository,
+} from '@/domain/repositories/speed_test_repository';
 import {
   SpeedTestViewModel,
   speedTestViewModelProvider,
@@ -71,13 +76,29 @@ describe('SpeedTestPage', () => {
     expect(screen.getByRole('button', { name: 'Testing...' })).toBeDisabled();
   });
 
-  test('error: "Preparing..." card, the error card with its text, "Begin Test" enabled', async () => {
-    const { show } = renderPage();
-    show(new SpeedTestResult(23, 10, 0, SpeedTestStatus.error, 'Exception: Download speed test failed: x'));
-    expect(await screen.findByText('Preparing...')).toBeTruthy();
-    expect(screen.getByText('Exception: Download speed test failed: x')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Begin Test' })).toBeEnabled();
-  });
+  test.each([
+    [
+      'the download',
+      new SpeedTestResult(999, 0, 0, SpeedTestStatus.error, 'Exception: Download failed.'),
+      ['999 ms'],
+    ],
+    [
+      'the upload',
+      new SpeedTestResult(23, 40, 0, SpeedTestStatus.error, 'Exception: Upload failed.'),
+      ['23 ms', '40.0 Mbps'],
+    ],
+  ])(
+    'after %s failed: its text, the figures measured before, no spinner, "Begin Test"',
+    async (_, result, figures) => {
+      const { show } = renderPage();
+      show(result);
+      expect(await screen.findByText(result.errorMessage!)).toBeTruthy();
+      for (const figure of figures) expect(screen.getByText(figure)).toBeTruthy();
+      expect(screen.getAllByText(/ (ms|Mbps)$/)).toHaveLength(figures.length);
+      expect(screen.queryByTestId('status-indicator')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Begin Test' })).toBeEnabled();
+    },
+  );
 
   test('"Begin Test" after a completed test resets first, then runs', async () => {
     const { show, vm } = renderPage();
@@ -104,6 +125,58 @@ describe('SpeedTestPage', () => {
     vm.script = [new SpeedTestResult(5, 1, 1, SpeedTestStatus.testingPing), completed];
     fireEvent.press(screen.getByRole('button', { name: 'Begin Test' }));
     await waitFor(() => expect(screen.getByText('Test Complete')).toBeTruthy());
+    expect(afterTest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SpeedTestPage with the real view model', () => {
+  const failed = () => new TransferFailedException('Download failed. Could not reach the speed test server.');
+  async function* speeds(list: number[], error?: Error) {
+    for (const v of list) yield v;
+    if (error) throw error;
+  }
+
+  function openWith(repository: SpeedTestRepository) {
+    const afterTest = jest.fn(async () => {});
+    renderWithApp(<SpeedTestPage afterTest={afterTest} />, {
+      overrides: [
+        override(speedTestRepositoryProvider, () => repository),
+        override(
+          speedTestViewModelProvider,
+          () => new SpeedTestViewModel('http://probe.test/', async () => {}),
+        ),
+      ],
+    });
+    return afterTest;
+  }
+
+  test('a double tap starts one run', async () => {
+    const testPing = jest.fn(async () => 23);
+    openWith({ testPing, testDownloadSpeed: () => speeds([50]), testUploadSpeed: () => speeds([9]) });
+    const button = screen.getByRole('button', { name: 'Begin Test' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('Test Complete')).toBeTruthy();
+    expect(testPing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed run is not a completed test; once the server is back "Begin Test" completes', async () => {
+    let serverUp = false;
+    const afterTest = openWith({
+      testPing: async () => (serverUp ? 23 : 999),
+      testDownloadSpeed: () => (serverUp ? speeds([50]) : speeds([], failed())),
+      testUploadSpeed: () => speeds([9]),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Begin Test' }));
+    expect(
+      await screen.findByText('Exception: Download failed. Could not reach the speed test server.'),
+    ).toBeTruthy();
+    expect(afterTest).not.toHaveBeenCalled();
+
+    serverUp = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Begin Test' }));
+    expect(await screen.findByText('Test Complete')).toBeTruthy();
+    expect(screen.queryByTestId('error-card')).toBeNull();
     expect(afterTest).toHaveBeenCalledTimes(1);
   });
 });

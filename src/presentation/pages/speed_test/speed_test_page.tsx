@@ -57,6 +57,7 @@ export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: A
     // The ad offered after the last test must not land on this run.
     afterTestContext.cancel();
     const viewModel = read(speedTestViewModelProvider.viewModel);
+    // The view model's state, not this render's: a second tap before the redraw must not reset a run.
     const status = viewModel.state.status;
     if (status === SpeedTestStatus.completed || status === SpeedTestStatus.error) viewModel.reset();
     void viewModel.runSpeedTest();
@@ -87,16 +88,40 @@ export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: A
 }
 
 function PhaseContent({ result }: { result: SpeedTestResult }) {
-  if (result.status === SpeedTestStatus.idle) return null;
-  if (result.status !== SpeedTestStatus.completed) return buildStatusIndicator(result.status);
+  switch (result.status) {
+    case SpeedTestStatus.idle:
+      return null;
+    case SpeedTestStatus.completed:
+      return (
+        <View>
+          <ResultCards result={result} />
+          <Text variant="titleLarge" style={styles.complete}>
+            Test Complete
+          </Text>
+        </View>
+      );
+    case SpeedTestStatus.error:
+      // Nothing runs any more, so no spinner: what was measured before the failure stays.
+      return <ResultCards result={result} measuredOnly />;
+    default:
+      return buildStatusIndicator(result.status);
+  }
+}
+
+/** The three figures; after a failure only those that were measured (a failed phase reads 0). */
+function ResultCards({ result, measuredOnly = false }: { result: SpeedTestResult; measuredOnly?: boolean }) {
+  const shown = (value: number) => !measuredOnly || value > 0;
   return (
     <View>
-      <ResultCard label="PING" value={`${result.ping} ms`} icon="access-point-network" />
-      <ResultCard label="DOWNLOAD" value={`${result.downloadSpeed.toFixed(1)} Mbps`} icon="download" />
-      <ResultCard label="UPLOAD" value={`${result.uploadSpeed.toFixed(1)} Mbps`} icon="upload" />
-      <Text variant="titleLarge" style={styles.complete}>
-        Test Complete
-      </Text>
+      {shown(result.ping) ? (
+        <ResultCard label="PING" value={`${result.ping} ms`} icon="access-point-network" />
+      ) : null}
+      {shown(result.downloadSpeed) ? (
+        <ResultCard label="DOWNLOAD" value={`${result.downloadSpeed.toFixed(1)} Mbps`} icon="download" />
+      ) : null}
+      {shown(result.uploadSpeed) ? (
+        <ResultCard label="UPLOAD" value={`${result.uploadSpeed.toFixed(1)} Mbps`} icon="upload" />
+      ) : null}
     </View>
   );
 }
@@ -105,7 +130,7 @@ function ErrorCard({ message }: { message: string | null }) {
   return (
     <View style={styles.errorCard} testID="error-card">
       <MaterialIcons name="error-outline" size={24} color={AppColors.error} />
-      <Text variant="bodyLarge" style={styles.errorText}>
+      <Text variant="bodyMedium" style={styles.errorText}>
         {message ?? 'Unknown error'}
       </Text>
     </View>
