@@ -133,6 +133,39 @@ describe('BannerAdWidget', () => {
     expect(ads.mountedBanners).toHaveLength(1);
   });
 
+  test('a loaded banner that fails a refresh keeps its creative on screen until a retry has loaded', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    await placeSlot();
+    await advance(600);
+    const first = ads.banners[0]!;
+    await act(async () => first.load());
+    await act(async () => first.fail(new Error('No fill')));
+    expect(log.lines).toEqual(['Banner ad failed (attempt 0): Error: No fill']);
+    const showsFirst = () => {
+      expect(first.mounted).toBe(true);
+      expect(screen.getAllByTestId('banner-ad')).toHaveLength(1);
+      expect(screen.queryByTestId('banner-ad-placeholder')).toBeNull();
+      expect(screen.getByTestId('banner-ad-box')).toHaveStyle({ height: 63 });
+    };
+    showsFirst();
+
+    // Retries mount new banners out of sight; failing ones go, the first creative stays.
+    for (const delay of [2000, 4000]) {
+      await advance(delay);
+      showsFirst();
+      await act(async () => ads.banners.at(-1)!.fail());
+      showsFirst();
+    }
+    await advance(6000);
+    const last = ads.banners.at(-1)!;
+    expect(last.size).toEqual({ width: 320, height: 50 });
+    await act(async () => last.load());
+    expect(first.mounted).toBe(false);
+    expect(ads.mountedBanners).toEqual([last]);
+    expect(screen.getByTestId('banner-ad')).toHaveStyle({ width: 320, height: 50 });
+    expect(ads.banners).toHaveLength(4);
+  });
+
   test('leaving the page while a retry is pending starts no further load and releases the banner', async () => {
     const { unmount } = await placeSlot();
     await advance(600);

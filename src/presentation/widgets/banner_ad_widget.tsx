@@ -5,7 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { adSettings } from '@/core/settings';
 import { AppColors, withOpacity, spacing } from '@/core/theme';
 import { adsClient } from '@/data/services/mobile_ads';
-import { BannerAdWidgetState } from './banner_ad_widget_state';
+import { BannerAdWidgetState, type BannerAttempt } from './banner_ad_widget_state';
 
 export const BANNER_AD_LABEL = 'Ad · helps keep the app free';
 
@@ -22,9 +22,14 @@ export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
     return () => slot.detach();
   }, [slot]);
 
-  const { bannerAd, adSize, isLoaded } = slot.view;
+  const { bannerAd, previousAd, adSize, isLoaded } = slot.view;
   const BannerAdView = adsClient().BannerAdView;
-  const showBanner = isLoaded && bannerAd !== null;
+  // The creative on screen: the latest banner once loaded, else an earlier one that is kept.
+  const shown = isLoaded ? bannerAd : previousAd;
+  // Keyed siblings, so a banner that becomes the kept one stays mounted instead of loading again.
+  const mountedAds = [previousAd, bannerAd && !bannerAd.released ? bannerAd : null].filter(
+    (ad): ad is BannerAttempt => ad !== null,
+  );
 
   return (
     <View style={styles.column} testID="banner-ad-slot">
@@ -34,26 +39,26 @@ export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
           {BANNER_AD_LABEL}
         </Text>
       ) : null}
-      <View style={[styles.reserved, { height: adSize.height }]} testID="banner-ad-box">
-        {bannerAd && !bannerAd.released ? (
+      <View
+        style={[styles.reserved, { height: shown ? shown.size.height : adSize.height }]}
+        testID="banner-ad-box"
+      >
+        {mountedAds.map((ad) => (
           // Mounted while loading too (mounting is what loads it), but only seen once it has loaded.
           <View
-            style={[
-              { width: bannerAd.size.width, height: bannerAd.size.height },
-              !showBanner && styles.hidden,
-            ]}
-            testID={showBanner ? 'banner-ad' : undefined}
+            key={ad.id}
+            style={[{ width: ad.size.width, height: ad.size.height }, ad !== shown && styles.hidden]}
+            testID={ad === shown ? 'banner-ad' : undefined}
           >
             <BannerAdView
-              key={bannerAd.id}
               unitId={adSettings.bannerUnitId}
-              size={bannerAd.size}
-              onLoaded={() => slot.onLoaded(bannerAd.id)}
-              onFailedToLoad={(error) => slot.onFailedToLoad(bannerAd.id, error)}
+              size={ad.size}
+              onLoaded={() => slot.onLoaded(ad.id)}
+              onFailedToLoad={(error) => slot.onFailedToLoad(ad.id, error)}
             />
           </View>
-        ) : null}
-        {showBanner ? null : (
+        ))}
+        {shown ? null : (
           <View style={styles.spinner} testID="banner-ad-placeholder">
             <ActivityIndicator
               size="small"

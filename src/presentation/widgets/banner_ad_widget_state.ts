@@ -8,7 +8,13 @@ const MAX_RETRY_DELAY_S = 60;
 /** One load attempt: its banner view is mounted (created and loading) until it is released. */
 export type BannerAttempt = { readonly id: number; readonly size: AdSize; readonly released: boolean };
 
-export type BannerSlotView = { bannerAd: BannerAttempt | null; adSize: AdSize; isLoaded: boolean };
+export type BannerSlotView = {
+  bannerAd: BannerAttempt | null;
+  /** An earlier banner that had loaded, kept on screen until the latest attempt has loaded. */
+  previousAd: BannerAttempt | null;
+  adSize: AdSize;
+  isLoaded: boolean;
+};
 
 /** Retry delay after the n-th consecutive failure: 2, 4, … 58 s, then 60 s. */
 export const retryDelayMs = (failedAttempts: number) =>
@@ -20,6 +26,7 @@ export const retryDelayMs = (failedAttempts: number) =>
  */
 export class BannerAdWidgetState {
   private _bannerAd: BannerAttempt | null = null;
+  private _previousAd: BannerAttempt | null = null;
   private _adSize: AdSize = STANDARD_BANNER;
   private _isLoaded = false;
   private _failedAttempts = 0;
@@ -61,15 +68,19 @@ export class BannerAdWidgetState {
     if (!this._isCurrent(attemptId) || !this._mounted) return;
     this._isLoaded = true;
     this._failedAttempts = 0;
+    this._previousAd = null;
     this._publish();
   }
 
   onFailedToLoad(attemptId: number, error: unknown): void {
     if (!this._isCurrent(attemptId)) return;
     adsDebugLog(`Banner ad failed (attempt ${this._failedAttempts}): ${String(error)}`);
-    // Released, but kept as the latest attempt until the next one replaces it.
-    this._bannerAd = { ...this._bannerAd!, released: true };
-    this._publish();
+    // A banner that had loaded and then fails a refresh still shows its last creative: it stays
+    // until a retry has loaded. One that never loaded is released, but kept as the latest attempt.
+    if (!this._isLoaded) {
+      this._bannerAd = { ...this._bannerAd!, released: true };
+      this._publish();
+    }
     if (!this._mounted) return;
     this._failedAttempts += 1;
     void this._wait(retryDelayMs(this._failedAttempts)).then(() => {
@@ -103,7 +114,9 @@ export class BannerAdWidgetState {
     if (!this._mounted) return;
     const size = await this._resolveSize(this._screenWidth());
     if (!this._mounted) return;
-    // A new attempt replaces (and so releases) the previous banner; its view mounts and loads.
+    // A new attempt replaces (and so releases) the previous banner, unless that one is showing a
+    // creative: then it stays on screen until the new one has loaded. The new view mounts and loads.
+    if (this._isLoaded) this._previousAd = this._bannerAd;
     this._isLoaded = false;
     this._adSize = size;
     this._nextId += 1;
@@ -127,7 +140,12 @@ export class BannerAdWidgetState {
   }
 
   private _snapshot(): BannerSlotView {
-    return { bannerAd: this._bannerAd, adSize: this._adSize, isLoaded: this._isLoaded };
+    return {
+      bannerAd: this._bannerAd,
+      previousAd: this._previousAd,
+      adSize: this._adSize,
+      isLoaded: this._isLoaded,
+    };
   }
 
   private _publish(): void {
