@@ -3,57 +3,18 @@
 // the manifest's permissions, the widget receiver and provider, the overlay service, the ads id, the
 // fixed font scale in MainActivity/MainApplication, and that the local overlay module is autolinked.
 // The project's own tree is never touched (prebuild would rewrite package.json and android/).
-//   node tools/check-android-manifest.mjs            (KEEP_PREBUILD=1 keeps the copy for a look)
-import { spawnSync } from 'node:child_process';
+//   node tools/android-check/check-android.mjs       (KEEP_PREBUILD=1 keeps the copy for a look)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { prebuild, run, withPrebuild } from './prebuild.mjs';
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SKIP = new Set([
-  'node_modules',
-  'android',
-  'ios',
-  '.git',
-  '.expo',
-  'dist',
-  'e2e-results',
-  'coverage',
-  'screenshots',
-  'web-build',
-]);
 
 const results = [];
 const check = (name, ok, detail = '') => results.push({ name, ok: Boolean(ok), detail });
 
-function copyProject() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-prebuild-'));
-  for (const entry of fs.readdirSync(root)) {
-    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
-    fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
-  }
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-function run(dir, command, args) {
-  const result = spawnSync(command, args, {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    throw new Error(
-      `${command} ${args.join(' ')} failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`,
-    );
-  }
-  return result.stdout;
-}
-
-const prebuild = (dir) => run(dir, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
 const read = (file) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
 
 function checkManifest(manifest) {
@@ -188,20 +149,20 @@ function snapshot(dir) {
     .join('\n');
 }
 
-const dir = copyProject();
 let failed = true;
 try {
-  prebuild(dir);
-  checkManifest(
-    await AndroidConfig.Manifest.readAndroidManifestAsync(
-      path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
-    ),
-  );
-  checkSources(dir);
-  // A developer may run prebuild again over an existing android/: the plugins must not stack up.
-  const first = snapshot(dir);
-  prebuild(dir);
-  check('a second prebuild changes nothing', snapshot(dir) === first);
+  await withPrebuild(async (dir) => {
+    checkManifest(
+      await AndroidConfig.Manifest.readAndroidManifestAsync(
+        path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+      ),
+    );
+    checkSources(dir);
+    // A developer may run prebuild again over an existing android/: the plugins must not stack up.
+    const first = snapshot(dir);
+    prebuild(dir);
+    check('a second prebuild changes nothing', snapshot(dir) === first);
+  });
 
   for (const { name, ok, detail } of results)
     console.log(`${ok ? '✓' : '✗'} ${name}${!ok && detail ? ` (${detail})` : ''}`);
@@ -213,8 +174,5 @@ try {
   );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
-} finally {
-  if (process.env.KEEP_PREBUILD) console.log(`prebuild kept in ${dir}`);
-  else fs.rmSync(dir, { recursive: true, force: true });
 }
 process.exitCode = failed ? 1 : 0;

@@ -1,0 +1,321 @@
+#!/usr/bin/env node
+// Compiles the app's own native code with the Kotlin compiler React Native builds with, warnings
+// as errors: every source under modules/*/android, the MainActivity/MainApplication that prebuild
+// writes after our plugins, and the library Java our patches change. It compiles against the Java
+// stubs in stubs/ (Android, AndroidX) and stand-ins copied from the library sources in node_modules
+// (see standins.json), so it proves names, types and overrides, not a Gradle build.
+// Then it compiles fixtures/ and fails unless each line marked `// expect-error` is reported.
+//   node tools/android-check/check-kotlin.mjs
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { listFiles, root, withPrebuild } from './prebuild.mjs';
+
+const require = createRequire(import.meta.url);
+const { extract, kotlinTemplate } = require('./extract_api.js');
+
+const here = path.join(root, 'tools/android-check');
+const nodeModules = path.join(root, 'node_modules');
+const kotlinHome = path.join(nodeModules, 'kotlin-compiler');
+const kotlinc = path.join(kotlinHome, 'bin/kotlinc');
+const kotlinStdlib = path.join(kotlinHome, 'lib/kotlin-stdlib.jar');
+const frameworkRes = '/usr/share/android-framework-res/framework-res.apk';
+const APP_PACKAGE = 'com.pelmora.app';
+
+function exec(command, args, options = {}) {
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, ...options });
+  if (result.error) throw result.error;
+  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+}
+
+function mustExec(what, command, args, options) {
+  const result = exec(command, args, options);
+  if (!result.ok) throw new Error(`${what} failed:\n${result.output}`);
+  return result.output;
+}
+
+const classNames = (text) =>
+  [...text.matchAll(/\b(?:class|interface|object|enum|@interface)\s+(\w+)/g)].map((m) => m[1]);
+
+/** Writes the stand-ins into `dir`; returns their files. */
+function writeStandins(dir) {
+  const spec = JSON.parse(fs.readFileSync(path.join(here, 'standins.json'), 'utf8'));
+  const known = new Set();
+  for (const file of listFiles(path.join(here, 'stubs'), ['.java'])) {
+    for (const name of classNames(fs.readFileSync(file, 'utf8'))) known.add(name);
+  }
+  for (const members of Object.values(spec)) {
+    for (const key of Object.keys(members)) if (key) known.add(key.split('.').pop());
+  }
+  const written = [];
+  for (const [source, members] of Object.entries(spec)) {
+    const [file, template] = source.split('#');
+    let text = fs.readFileSync(path.join(nodeModules, file), 'utf8');
+    let lang = file.endsWith('.kt') ? 'kt' : 'java';
+    if (template) {
+      text = kotlinTemplate(text, template).replaceAll('{{packageName}}', APP_PACKAGE);
+      lang = 'java';
+    }
+    let result;
+    try {
+      result = extract(text, lang, members, known);
+    } catch (error) {
+      throw new Error(`stand-in from node_modules/${source}: ${error.message}`);
+    }
+    const name = Object.keys(members).find(Boolean)?.split('.')[0] ?? path.basename(file, path.extname(file));
+    const out = path.join(dir, ...result.pkg.split('.'), `${name}.${lang}`);
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    fs.writeFileSync(out, result.source);
+    written.push(out);
+  }
+  return written;
+}
+
+/**
+ * Stubs and stand-ins compiled once per content: they change only with the stubs, the list or the
+ * installed libraries.
+ */
+function compileLibraries(work) {
+  const stubSources = listFiles(path.join(here, 'stubs'), ['.java']);
+  const standinDir = path.join(work, 'standins-src');
+  const standins = writeStandins(standinDir);
+  const hash = crypto.createHash('sha256');
+  for (const file of [...stubSources, ...standins, path.join(here, 'extract_api.js')]) {
+    hash.update(file.replace(work, '')).update(fs.readFileSync(file));
+  }
+  const cache = path.join(nodeModules, '.cache/pelmora-android-check', hash.digest('hex').slice(0, 16));
+  const stubsOut = path.join(cache, 'stubs');
+  const standinsOut = path.join(cache, 'standins');
+  if (fs.existsSync(path.join(cache, 'done'))) return [stubsOut, standinsOut];
+
+  // Older builds of the stand-ins are of no further use.
+  fs.rmSync(path.dirname(cache), { recursive: true, force: true });
+  mustExec('compiling the Android stubs', 'javac', ['-nowarn', '-d', stubsOut, ...stubSources]);
+  const ktStandins = standins.filter((f) => f.endsWith('.kt'));
+  const javaStandins = standins.filter((f) => f.endsWith('.java'));
+  mustExec('compiling the library stand-ins', kotlinc, [
+    '-nowarn',
+    '-jvm-target',
+    '17',
+    '-cp',
+    stubsOut,
+    '-d',
+    standinsOut,
+    ...ktStandins,
+    ...javaStandins,
+  ]);
+  mustExec('compiling the Java stand-ins', 'javac', [
+    '-nowarn',
+    '-cp',
+    [stubsOut, standinsOut, kotlinStdlib].join(path.delimiter),
+    '-d',
+    standinsOut,
+    ...javaStandins,
+  ]);
+  fs.writeFileSync(path.join(cache, 'done'), '');
+  return [stubsOut, standinsOut];
+}
+
+/** R.java of an Android library folder (res/ + build.gradle namespace), made by aapt. */
+function generateR(androidDir, out) {
+  const res = path.join(androidDir, 'src/main/res');
+  const gradle = fs.readFileSync(path.join(androidDir, 'build.gradle'), 'utf8');
+  const namespace = /namespace\s*[ =]\s*["']([\w.]+)["']/.exec(gradle)?.[1];
+  if (!namespace || !fs.existsSync(res)) return;
+  const manifest = path.join(out, '..', 'manifests', namespace, 'AndroidManifest.xml');
+  fs.mkdirSync(path.dirname(manifest), { recursive: true });
+  fs.mkdirSync(out, { recursive: true });
+  fs.writeFileSync(
+    manifest,
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="${namespace}"/>\n`,
+  );
+  mustExec(`aapt for ${path.relative(root, androidDir)}`, 'aapt', [
+    'package',
+    '-f',
+    '-m',
+    '--non-constant-id',
+    '-J',
+    out,
+    '-M',
+    manifest,
+    '-S',
+    res,
+    '-I',
+    frameworkRes,
+  ]);
+}
+
+/** BuildConfig of the app: AGP's own fields plus those the RN plugin and app/build.gradle add. */
+function generateBuildConfig(prebuildDir, out) {
+  const fields = new Map([
+    ['DEBUG', 'boolean DEBUG = false'],
+    ['APPLICATION_ID', `String APPLICATION_ID = "${APP_PACKAGE}"`],
+    ['BUILD_TYPE', 'String BUILD_TYPE = "release"'],
+    ['VERSION_CODE', 'int VERSION_CODE = 1'],
+    ['VERSION_NAME', 'String VERSION_NAME = "1.0.0"'],
+  ]);
+  const sources = [
+    path.join(prebuildDir, 'android/app/build.gradle'),
+    path.join(
+      nodeModules,
+      '@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/AgpConfiguratorUtils.kt',
+    ),
+  ];
+  for (const file of sources) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/buildConfigField\s*\(?\s*"(\w+)",\s*"(\w+)"/g)) {
+      const [, type, name] = m;
+      const value = type === 'boolean' ? 'false' : type === 'String' ? '""' : '0';
+      fields.set(name, `${type} ${name} = ${value}`);
+    }
+  }
+  const dir = path.join(out, ...APP_PACKAGE.split('.'));
+  fs.mkdirSync(dir, { recursive: true });
+  const body = [...fields.values()].map((f) => `  public static final ${f};`).join('\n');
+  fs.writeFileSync(
+    path.join(dir, 'BuildConfig.java'),
+    `package ${APP_PACKAGE};\n\npublic final class BuildConfig {\n${body}\n}\n`,
+  );
+}
+
+/** Library Java or Kotlin files that patches/ changes; they are compiled as our own code. */
+function patchedLibrarySources() {
+  const files = [];
+  for (const patch of listFiles(path.join(root, 'patches'), ['.patch'])) {
+    for (const m of fs.readFileSync(patch, 'utf8').matchAll(/^\+\+\+ b\/(\S+\.(?:java|kt))$/gm)) {
+      files.push(path.join(root, m[1]));
+    }
+  }
+  return files;
+}
+
+/** Compiles `sources` with warnings as errors; returns the compiler's messages, paths shown as given. */
+function compileOwn(sources, classpath, out, labels) {
+  const kt = sources.filter((f) => f.endsWith('.kt'));
+  const java = sources.filter((f) => f.endsWith('.java'));
+  const cp = classpath.join(path.delimiter);
+  const results = [];
+  if (kt.length) {
+    results.push(
+      exec(kotlinc, ['-Werror', '-jvm-target', '17', '-cp', cp, '-d', out, ...kt, ...java], { cwd: root }),
+    );
+  }
+  if (java.length && results.every((r) => r.ok)) {
+    results.push(
+      exec(
+        'javac',
+        [
+          '-Werror',
+          '-Xlint:deprecation,unchecked',
+          '-cp',
+          [cp, out, kotlinStdlib].join(path.delimiter),
+          '-d',
+          out,
+          ...java,
+        ],
+        { cwd: root },
+      ),
+    );
+  }
+  let output = results.map((r) => r.output).join('');
+  for (const [from, to] of labels) output = output.split(from).join(to);
+  return { ok: results.every((r) => r.ok), output: output.trim() };
+}
+
+function ownSources(prebuildDir) {
+  const modules = fs.existsSync(path.join(root, 'modules'))
+    ? fs.readdirSync(path.join(root, 'modules')).map((m) => path.join(root, 'modules', m, 'android'))
+    : [];
+  const moduleSources = modules.flatMap((dir) =>
+    listFiles(path.join(dir, 'src/main/java'), ['.kt', '.java']),
+  );
+  const generated = listFiles(path.join(prebuildDir, 'android/app/src/main/java'), ['.kt', '.java']);
+  return {
+    modules: modules.filter((d) => fs.existsSync(d)),
+    sources: [...moduleSources, ...generated, ...patchedLibrarySources()],
+  };
+}
+
+/**
+ * Each fixture must fail to compile, with every line marked `// expect-error` reported as
+ * file:line. Fixtures compile one by one: the compiler holds back warnings once it has an error.
+ */
+function selfTest(classpath, work) {
+  const failures = [];
+  const fixtures = listFiles(path.join(here, 'fixtures'), ['.kt', '.java']);
+  for (const [index, file] of fixtures.entries()) {
+    const relative = path.relative(root, file);
+    const expected = fs
+      .readFileSync(file, 'utf8')
+      .split('\n')
+      .flatMap((line, i) => (line.includes('// expect-error') ? [`${relative}:${i + 1}:`] : []));
+    const result = compileOwn([relative], classpath, path.join(work, `fixture-${index}`), []);
+    const missing = expected.filter((where) => !result.output.includes(where));
+    if (result.ok || expected.length === 0 || missing.length > 0) {
+      failures.push(
+        `${relative}: ${result.ok ? 'compiled' : `not reported: ${missing.join(', ')}`}\n${result.output}`,
+      );
+    }
+  }
+  return { ok: fixtures.length > 0 && failures.length === 0, output: failures.join('\n\n') };
+}
+
+async function main() {
+  for (const tool of ['javac', 'aapt']) {
+    if (!exec('sh', ['-c', `command -v ${tool}`]).ok)
+      throw new Error(`${tool} is not installed (see .ci/run)`);
+  }
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-kotlin-'));
+  try {
+    const [stubs, standins] = compileLibraries(work);
+    const classpath = [stubs, standins];
+    const generatedDir = path.join(work, 'generated');
+
+    const own = await withPrebuild(async (prebuildDir) => {
+      const { modules, sources } = ownSources(prebuildDir);
+      for (const dir of modules) generateR(dir, generatedDir);
+      generateBuildConfig(prebuildDir, generatedDir);
+      const generated = listFiles(generatedDir, ['.java']);
+      const labels = [[`${prebuildDir}/`, '(prebuild) ']];
+      const relative = sources.map((f) => (f.startsWith(root + path.sep) ? path.relative(root, f) : f));
+      const result = compileOwn([...relative, ...generated], classpath, path.join(work, 'out'), labels);
+      return {
+        ...result,
+        count: sources.length,
+        names: relative.map((f) => f.split(`${prebuildDir}/`).join('(prebuild) ')),
+      };
+    });
+
+    if (!own.ok) {
+      console.error(own.output);
+      console.error(`\ncheck:kotlin: the native sources do not compile (${own.count} files)`);
+      return 1;
+    }
+    for (const name of own.names) console.log(`✓ ${name}`);
+
+    const test = selfTest(classpath, work);
+    if (!test.ok) {
+      console.error(test.output);
+      console.error('\ncheck:kotlin: the broken fixtures were not reported where marked');
+      return 1;
+    }
+    console.log(`\nall ${own.count} native sources compile; the broken fixtures fail where marked`);
+    return 0;
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

@@ -1,0 +1,12 @@
+package android.app;
+
+import android.content.Intent;
+import android.os.Bundle;
+import android.view.ContextThemeWrapper;
+
+public class Activity extends ContextThemeWrapper {
+    public Activity() { super(null); }
+    protected void onCreate(Bundle savedInstanceState) {}
+    public boolean moveTaskToBack(boolean nonRoot) { throw new RuntimeException("Stub!"); }
+    @Override public void startActivity(Intent intent) {}
+}

@@ -1,0 +1,19 @@
+package android.content;
+
+import android.content.pm.PackageManager;
+import android.content.res.Configuration;
+import android.content.res.Resources;
+
+public class ContextWrapper extends Context {
+    public ContextWrapper(Context base) {}
+    protected void attachBaseContext(Context base) {}
+    @Override public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
+    @Override public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
+    @Override public String getPackageName() { throw new RuntimeException("Stub!"); }
+    @Override public Resources getResources() { throw new RuntimeException("Stub!"); }
+    @Override public Object getSystemService(String name) { throw new RuntimeException("Stub!"); }
+    @Override public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("Stub!"); }
+    @Override public void startActivity(Intent intent) {}
+    @Override public boolean stopService(Intent name) { throw new RuntimeException("Stub!"); }
+    @Override public Context createConfigurationContext(Configuration overrideConfiguration) { throw new RuntimeException("Stub!"); }
+}

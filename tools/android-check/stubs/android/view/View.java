@@ -1,0 +1,24 @@
+package android.view;
+
+import android.content.Context;
+import android.graphics.drawable.Drawable;
+
+public class View {
+    public View(Context context) {}
+    public void setOnClickListener(OnClickListener l) {}
+    public void setOnTouchListener(OnTouchListener l) {}
+    public boolean performClick() { throw new RuntimeException("Stub!"); }
+    public void setPadding(int left, int top, int right, int bottom) {}
+    public void setBackground(Drawable background) {}
+    public Drawable getBackground() { throw new RuntimeException("Stub!"); }
+    public void setContentDescription(CharSequence contentDescription) {}
+    public CharSequence getContentDescription() { throw new RuntimeException("Stub!"); }
+
+    public interface OnClickListener {
+        void onClick(View v);
+    }
+
+    public interface OnTouchListener {
+        boolean onTouch(View v, MotionEvent event);
+    }
+}
