@@ -5,7 +5,7 @@ import { routeTable, type RouteName, type RoutePath } from './routes';
 
 type ParamList = Record<RouteName, undefined>;
 
-/** Opens screens by path on top of the home page and pops them again. */
+/** Opens one screen at a time by path on top of the home page and pops it again. */
 export class Router {
   readonly navigation = createNavigationContainerRef<ParamList>();
 
@@ -14,8 +14,11 @@ export class Router {
   push(path: RoutePath): void {
     const route = this.routes.find((r) => r.path === path);
     if (!route || !this.navigation.isReady()) return;
+    const state = this.navigation.getRootState();
     // Paths whose screen is not in this build open nothing.
-    if (!this.navigation.getRootState()?.routeNames.includes(route.name)) return;
+    if (!state?.routeNames.includes(route.name)) return;
+    // At most one screen lies on the home page: a second tap while one opens pushes nothing.
+    if (state.routes.length > 1) return;
     this.navigation.dispatch(StackActions.push(route.name));
   }
 
