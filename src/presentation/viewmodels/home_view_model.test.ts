@@ -122,6 +122,37 @@ describe('HomeViewModel switches', () => {
     expect(preferences.raw.size).toBe(0);
   });
 
+  test.each([
+    { name: 'widget on', key: 'home_widget_enabled', method: 'setHomeWidgetEnabled', to: true },
+    { name: 'widget off', key: 'home_widget_enabled', method: 'setHomeWidgetEnabled', to: false },
+    { name: 'overlay on', key: 'floating_overlay_enabled', method: 'setFloatingOverlayEnabled', to: true },
+    { name: 'overlay off', key: 'floating_overlay_enabled', method: 'setFloatingOverlayEnabled', to: false },
+  ] as const)(
+    '$name: a native failure puts the stored switch back and publishes nothing',
+    async ({ key, method, to }) => {
+      const channel = new FakeNativeChannel()
+        .answer('updateWifiWidgetData', null)
+        .answer('ensureOverlayPermission', true)
+        .fail(method, new Error('native refused'));
+      const { vm, loaded, state, preferences } = setup({
+        channel,
+        preferences: new MemoryPreferenceStore({ [key]: !to }),
+      });
+      const before = await loaded();
+      const change =
+        method === 'setHomeWidgetEnabled' ? vm.setHomeWidgetEnabled(to) : vm.setFloatingOverlayEnabled(to);
+      await expect(change).rejects.toThrow('native refused');
+      expect(channel.calls.at(-1)).toEqual({ method, args: { enabled: to } });
+      expect(await preferences.getBool(key)).toBe(!to);
+      expect(state().value).toBe(before);
+
+      await vm.refreshWiFiInfo();
+      expect(state().value).toMatchObject({
+        [method === 'setHomeWidgetEnabled' ? 'isHomeWidgetEnabled' : 'isFloatingOverlayEnabled']: !to,
+      });
+    },
+  );
+
   test('a failed write ends the operation with that failure and publishes nothing', async () => {
     const { vm, loaded, state, preferences } = setup();
     const before = await loaded();

@@ -32,18 +32,18 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
 
   async setHomeWidgetEnabled(enabled: boolean): Promise<void> {
     if (!this.state.hasValue) return;
-    const preferences = await this.ref.read(preferencesProvider)();
-    await preferences.set('homeWidgetEnabled', enabled);
-    await NativeAndroidService.setHomeWidgetEnabled(enabled);
+    await this._storeThenApply('homeWidgetEnabled', enabled, () =>
+      NativeAndroidService.setHomeWidgetEnabled(enabled),
+    );
     this._publishSwitch({ isHomeWidgetEnabled: enabled });
   }
 
   async setFloatingOverlayEnabled(enabled: boolean): Promise<boolean> {
     if (!this.state.hasValue) return false;
     if (enabled && !(await NativeAndroidService.ensureOverlayPermission())) return false;
-    const preferences = await this.ref.read(preferencesProvider)();
-    await preferences.set('floatingOverlayEnabled', enabled);
-    await NativeAndroidService.setFloatingOverlayEnabled(enabled);
+    await this._storeThenApply('floatingOverlayEnabled', enabled, () =>
+      NativeAndroidService.setFloatingOverlayEnabled(enabled),
+    );
     this._publishSwitch({ isFloatingOverlayEnabled: enabled });
     return true;
   }
@@ -56,6 +56,28 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     const isHomeWidgetEnabled = await preferences.get('homeWidgetEnabled');
     const isFloatingOverlayEnabled = await preferences.get('floatingOverlayEnabled');
     return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled);
+  }
+
+  /**
+   * Stores a switch, then tells the native side. When the native side fails, the stored value is
+   * put back, so the next load does not show a switch on that the widget or overlay never was.
+   */
+  private async _storeThenApply(
+    name: 'homeWidgetEnabled' | 'floatingOverlayEnabled',
+    enabled: boolean,
+    apply: () => Promise<void>,
+  ): Promise<void> {
+    const preferences = await this.ref.read(preferencesProvider)();
+    const previous = await preferences.get(name);
+    await preferences.set(name, enabled);
+    try {
+      await apply();
+    } catch (error) {
+      // The native failure is what the caller reports; a store that cannot write back now has
+      // nothing better to say.
+      await preferences.set(name, previous).catch(() => undefined);
+      throw error;
+    }
   }
 
   /** The widget shows the latest network whether or not it is switched on; the native side decides. */

@@ -74,6 +74,33 @@ describe('HomePage', () => {
     expect(screen.getByTestId('floating-overlay-switch')).toHaveProp('on', false);
   });
 
+  test.each([
+    {
+      label: 'Home screen widget',
+      channel: () => new FakeNativeChannel().fail('setHomeWidgetEnabled', new Error('no widget host')),
+      shown: 'Could not turn the home screen widget on: Error: no widget host',
+    },
+    {
+      label: 'Floating overlay',
+      channel: () =>
+        new FakeNativeChannel()
+          .answer('ensureOverlayPermission', true)
+          .fail('setFloatingOverlayEnabled', new Error('service refused')),
+      shown: 'Could not turn the floating overlay on: Error: service refused',
+    },
+    {
+      label: 'Floating overlay',
+      channel: () => new FakeNativeChannel().fail('ensureOverlayPermission', new Error('settings gone')),
+      shown: 'Could not turn the floating overlay on: Error: settings gone',
+    },
+  ])('a failing $label switch says so in the snack bar and stays off', async ({ label, channel, shown }) => {
+    renderHome({ channel: channel() });
+    fireEvent(await screen.findByLabelText(label), 'valueChange', true);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    const testID = label === 'Floating overlay' ? 'floating-overlay-switch' : 'home-widget-switch';
+    expect(screen.getByTestId(testID)).toHaveProp('on', false);
+  });
+
   test('a failed load shows the error view and Retry loads again', async () => {
     renderHome({ failFirst: true });
     expect(await screen.findByText('Error loading WiFi info')).toBeTruthy();

@@ -16,6 +16,9 @@ import { HomeContent } from './home_content';
 
 const OVERLAY_REFUSED = 'Display over other apps permission is required.';
 
+const switchFailed = (what: string, on: boolean, error: unknown) =>
+  `Could not turn ${what} ${on ? 'on' : 'off'}: ${String(error)}`;
+
 export function HomePage() {
   const state = useWatch(homeViewModelProvider);
   const { read } = useRegistry();
@@ -38,16 +41,29 @@ export function HomePage() {
   const viewModel = useCallback(() => read(homeViewModelProvider.viewModel), [read]);
   const refresh = useCallback(() => viewModel().refreshWiFiInfo(), [viewModel]);
   const open = useCallback((path: RoutePath) => read(routerProvider).push(path), [read]);
+  const showFailure = useCallback(
+    (what: string, v: boolean, error: unknown) => {
+      if (mounted.current) setSnack(switchFailed(what, v, error));
+    },
+    [mounted],
+  );
   const onHomeWidgetChange = useCallback(
-    (v: boolean) => void viewModel().setHomeWidgetEnabled(v),
-    [viewModel],
+    (v: boolean) =>
+      void viewModel()
+        .setHomeWidgetEnabled(v)
+        .catch((error: unknown) => showFailure('the home screen widget', v, error)),
+    [viewModel, showFailure],
   );
   const onFloatingOverlayChange = useCallback(
     async (v: boolean) => {
-      const changed = await viewModel().setFloatingOverlayEnabled(v);
-      if (mounted.current && v && !changed) setSnack(OVERLAY_REFUSED);
+      try {
+        const changed = await viewModel().setFloatingOverlayEnabled(v);
+        if (mounted.current && v && !changed) setSnack(OVERLAY_REFUSED);
+      } catch (error) {
+        showFailure('the floating overlay', v, error);
+      }
     },
-    [viewModel, mounted],
+    [viewModel, mounted, showFailure],
   );
 
   return (
