@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Registry, RegistryProvider, override, type Override } from '@/core/registry';
 import { Router, routerProvider, routeTable, type RoutePath } from '@/core/routing';
-import { AppTheme } from '@/core/theme';
+import { AppTheme, PaperIcon } from '@/core/theme';
 
 /** A router that records the paths pages push instead of navigating. */
 export class RecordingRouter extends Router {
@@ -40,7 +40,9 @@ export function renderWithApp(ui: ReactElement, { overrides = [] as readonly Ove
   rendered.add(registry);
   const utils = render(
     <RegistryProvider registry={registry}>
-      <PaperProvider theme={AppTheme.darkTheme}>{ui}</PaperProvider>
+      <PaperProvider theme={AppTheme.darkTheme} settings={{ icon: PaperIcon }}>
+        {ui}
+      </PaperProvider>
     </RegistryProvider>,
   );
   return { ...utils, registry, router };

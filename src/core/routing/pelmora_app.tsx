@@ -10,9 +10,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/registry';
-import { AppColors, AppTheme } from '@/core/theme';
+import { AppColors, AppTheme, PaperIcon } from '@/core/theme';
 import { routerProvider } from './router';
 import { routeTable, type RouteName } from './routes';
+
+const paperSettings = { icon: PaperIcon };
 
 const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
 
@@ -45,7 +47,7 @@ export function PelmoraApp({ screens }: { screens: ScreenTable }) {
   );
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           // The router's navigation handle is created once with the router, not during render.
           // eslint-disable-next-line react-hooks/refs

@@ -1,16 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, withOpacity, type GlyphName } from '@/core/theme';
 
-export type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type TileIcon = GlyphName;
 
 /** An accent icon on a rounded square tinted with the accent, at the start of a card's row. */
 export function IconTile({ icon }: { icon: TileIcon }) {
   return (
     <View style={styles.tile}>
-      <MaterialCommunityIcons name={icon} size={24} color={AppColors.accent} />
+      <AppIcon name={icon} size={24} color={AppColors.accent} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { AppColors, withOpacity, spacing } from '@/core/theme';
+import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
 import { RatingService } from '@/data/services/rating_service';
 import { FilledButton } from './buttons';
 import type { DialogContext } from './dialog_host';
@@ -44,7 +43,7 @@ export function RatingDialog({
     // Tapping outside or the system back action closes it without an answer.
     <Dialog visible onDismiss={close} style={styles.dialog} testID="rating-dialog">
       <View style={styles.titleRow}>
-        <MaterialIcons name="star" size={28} color={AppColors.accent} />
+        <AppIcon name="star" size={28} color={AppColors.accent} />
         <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
           {TITLE}
         </Text>

@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppColors, spacing } from '@/core/theme';
+import { AppColors, AppIcon, spacing, type GlyphName } from '@/core/theme';
 import { FilledButton } from './buttons';
 
 /** The spinner every screen shows while its state is loading. */
@@ -29,7 +27,7 @@ export function ErrorView({
 }) {
   return (
     <View style={styles.center} testID="error-view">
-      <MaterialIcons name="error-outline" size={64} color={AppColors.error} />
+      <AppIcon name="error-outline" size={64} color={AppColors.error} />
       <Text variant={titleVariant} style={styles.gap}>
         {title}
       </Text>
@@ -51,7 +49,7 @@ export function EmptyView({
   actionLabel,
   onAction,
 }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: GlyphName;
   title: string;
   hint?: string;
   actionLabel: string;
@@ -59,7 +57,7 @@ export function EmptyView({
 }) {
   return (
     <View style={styles.center} testID="empty-view">
-      <MaterialIcons name={icon} size={64} color={AppColors.grey} />
+      <AppIcon name={icon} size={64} color={AppColors.grey} />
       <Text variant="titleLarge" style={styles.gap}>
         {title}
       </Text>

@@ -1,16 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, inter, withOpacity, spacing } from '@/core/theme';
+import { AppColors, AppIcon, inter, spacing, withOpacity, type GlyphName } from '@/core/theme';
 import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { isBarLit, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 import { AppCard } from './app_card';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const securityLooks: Record<SecurityType, { label: string; glyph: IconName }> = {
+const securityLooks: Record<SecurityType, { label: string; glyph: GlyphName }> = {
   none: { label: 'Open', glyph: 'lock-open' },
   wpa: { label: 'WPA', glyph: 'lock' },
   wpa2: { label: 'WPA2', glyph: 'lock' },
@@ -55,7 +51,7 @@ export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTa
           style={[styles.disc, { backgroundColor: withOpacity(tint, network.isConnected ? 0.2 : 0.1) }]}
           testID={network.isConnected ? 'network-disc-connected' : 'network-disc'}
         >
-          <MaterialIcons name="wifi" size={24} color={tint} />
+          <AppIcon name="network-wifi" size={24} color={tint} />
         </View>
         <View style={styles.middle}>
           <View style={styles.titleLine}>
@@ -73,7 +69,7 @@ export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTa
           <View style={styles.detailLine}>
             <_SignalStrengthBar quality={quality} />
             <Text variant="bodySmall">{`${quality}%`}</Text>
-            <MaterialIcons
+            <AppIcon
               name={security.glyph}
               size={14}
               color={AppColors.grey}

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch, Text } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
-import { AppColors, spacing } from '@/core/theme';
+import { AppColors, AppIcon, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
@@ -80,7 +79,7 @@ export function HomeContent({
       {network ? (
         <AppCard style={styles.networkCard} testID="current-network-card">
           <View style={styles.networkRow}>
-            <MaterialCommunityIcons name="wifi" size={32} color={AppColors.accent} />
+            <AppIcon name="wifi" size={32} color={AppColors.accent} />
             <View style={styles.networkTexts}>
               <Text variant="titleLarge" numberOfLines={1}>
                 {network.ssid}
@@ -99,9 +98,7 @@ export function HomeContent({
           subtitle={tool.subtitle}
           onTap={() => onOpen(tool.path)}
           trailing={
-            tool.trailing ? (
-              <MaterialCommunityIcons name={tool.trailing} size={28} color={AppColors.accent} />
-            ) : undefined
+            tool.trailing ? <AppIcon name={tool.trailing} size={28} color={AppColors.accent} /> : undefined
           }
         />
       ))}

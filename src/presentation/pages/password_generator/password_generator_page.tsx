@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, withOpacity, spacing } from '@/core/theme';
+import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
@@ -59,7 +58,7 @@ export function PasswordGeneratorPage() {
         <PageAppBar title="Generate WiFi Password" onBack={() => read(routerProvider).pop()} />
         <ScrollView contentContainerStyle={styles.content}>
           <AppCard style={styles.card} contentStyle={styles.infoRow}>
-            <MaterialCommunityIcons name="information" size={24} color={AppColors.accent} />
+            <AppIcon name="information" size={24} color={AppColors.accent} />
             <Text variant="bodyMedium" style={styles.flexText}>
               This tool generates secure passwords locally on your device. Passwords are not stored or
               transmitted.
@@ -100,7 +99,7 @@ export function PasswordGeneratorPage() {
               contentStyle={styles.infoRow}
               testID="error-card"
             >
-              <MaterialCommunityIcons name="alert-circle" size={24} color={AppColors.error} />
+              <AppIcon name="alert-circle" size={24} color={AppColors.error} />
               <Text variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
                 {state.error}
               </Text>

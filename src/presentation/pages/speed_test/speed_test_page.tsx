@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, withOpacity, spacing } from '@/core/theme';
+import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
 import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
 import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
@@ -129,7 +128,7 @@ function ResultCards({ result, measuredOnly = false }: { result: SpeedTestResult
 function ErrorCard({ message }: { message: string | null }) {
   return (
     <View style={styles.errorCard} testID="error-card">
-      <MaterialIcons name="error-outline" size={24} color={AppColors.error} />
+      <AppIcon name="error-outline" size={24} color={AppColors.error} />
       <Text variant="bodyMedium" style={styles.errorText}>
         {message ?? 'Unknown error'}
       </Text>

@@ -1,10 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { AppColors, withOpacity, spacing } from '@/core/theme';
+import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
 import { SpeedTestStatus } from '@/domain/entities/speed_test_result';
 import { AppCard } from '@/presentation/widgets/app_card';
 import type { ResultIcon } from './result_card';
@@ -53,7 +52,7 @@ function ShimmeringIcon({ icon }: { icon: ResultIcon }) {
 
   return (
     <View style={styles.iconBox}>
-      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={AppColors.accent} />
+      <AppIcon name={icon} size={ICON_SIZE} color={AppColors.accent} />
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={[AppColors.transparent, withOpacity(AppColors.accent, 0.6), AppColors.transparent]}
