@@ -4,6 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+/** A build-time setting, or `fallback` when it is unset or blank (README: blank counts as unset). */
+export function setting(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pelmora',
@@ -15,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#0A0A0A',
   android: {
     package: 'com.pelmora.app',
+    // Stored data (the last network's name among it) stays on the phone, out of cloud backups.
+    allowBackup: false,
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
@@ -41,12 +49,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#0A0A0A' }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#0A0A0A',
+        // The plugin always names @drawable/splashscreen_logo in the splash theme.
+        android: { drawable: { icon: './assets/android/splashscreen_logo.xml' } },
+      },
+    ],
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? TEST_ADMOB_ANDROID_APP_ID,
-        iosAppId: process.env.ADMOB_IOS_APP_ID ?? TEST_ADMOB_IOS_APP_ID,
+        androidAppId: setting('ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID),
+        iosAppId: setting('ADMOB_IOS_APP_ID', TEST_ADMOB_IOS_APP_ID),
       },
     ],
     [

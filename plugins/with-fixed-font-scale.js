@@ -1,9 +1,11 @@
 // Pelmora's layouts are drawn for one text size: with the system font size turned up, titles wrap
 // and rows are cut off at narrow widths. React 19 dropped defaultProps for function components, so
 // there is no JS-wide switch that reaches library components too. Instead the activity and the
-// application run on a configuration whose fontScale is 1.0: React Native reads text sizes and the
-// font scale it reports to JS from their resources (display metrics come from the application
-// context, the rest from the activity), so every text keeps its size.
+// application get a configuration override that defines fontScale = 1.0 and nothing else: React
+// Native reads text sizes and the font scale it reports to JS from their resources (display
+// metrics come from the application context, the rest from the activity), so every text keeps its
+// size. Every other field of the override stays undefined, so screen size, density, locale and
+// night mode keep following the system (split screen, display size, language changes).
 const { withMainActivity, withMainApplication } = require('expo/config-plugins');
 
 const TAG = 'pelmora-fixed-font-scale';
@@ -15,9 +17,10 @@ function overrideBlock(parameter) {
     `  ${BEGIN}`,
     '  // Text keeps its designed size whatever the system font size (see plugins/with-fixed-font-scale.js).',
     `  override fun attachBaseContext(${parameter}: Context) {`,
-    `    val configuration = Configuration(${parameter}.resources.configuration)`,
-    '    configuration.fontScale = 1.0f',
-    `    super.attachBaseContext(${parameter}.createConfigurationContext(configuration))`,
+    '    // An empty Configuration is a delta: only the fields set here override the system.',
+    '    val fixedFontScale = Configuration()',
+    '    fixedFontScale.fontScale = 1.0f',
+    `    super.attachBaseContext(${parameter}.createConfigurationContext(fixedFontScale))`,
     '  }',
     `  ${END}`,
   ].join('\n');

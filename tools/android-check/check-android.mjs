@@ -75,6 +75,11 @@ function checkManifest(manifest) {
     'com.google.android.gms.ads.APPLICATION_ID',
   );
   check('AdMob APPLICATION_ID meta-data', /^ca-app-pub-\d+~\d+$/.test(adsId ?? ''), adsId ?? 'missing');
+  check(
+    'no cloud backup of stored data (allowBackup="false")',
+    application.$['android:allowBackup'] === 'false',
+    application.$['android:allowBackup'],
+  );
 }
 
 function checkSources(dir) {
@@ -84,6 +89,12 @@ function checkSources(dir) {
   check(
     'widget provider class',
     read(path.join(main, 'java/com/pelmora/app/widget/WifiInfo.java')).includes('extends RNWidgetProvider'),
+  );
+  // The splash theme always names @drawable/splashscreen_logo; without the file the build stops.
+  check(
+    'splash logo is the emblem drawable',
+    read(path.join(main, 'res/drawable/splashscreen_logo.xml')).includes('<vector') &&
+      /@drawable\/splashscreen_logo/.test(read(path.join(main, 'res/values/styles.xml'))),
   );
   for (const font of ['Inter_400Regular.ttf', 'Inter_700Bold.ttf']) {
     check(`widget font ${font}`, fs.existsSync(path.join(main, 'assets/fonts', font)));
@@ -104,11 +115,15 @@ function checkSources(dir) {
     const source = read(path.join(main, 'java/com/pelmora/app', file));
     const body = source.slice(source.search(new RegExp(`^class ${className}\\b`, 'm')));
     const overrides = body.match(/override fun attachBaseContext\(/g) ?? [];
+    // The override must define the font scale only: a copy of the whole configuration would freeze
+    // screen size, density and locale at their start-up values.
     check(
-      `${file} runs at font scale 1.0`,
+      `${file} overrides the font scale only`,
       overrides.length === 1 &&
-        /configuration\.fontScale = 1\.0f/.test(body) &&
-        /super\.attachBaseContext\(\w+\.createConfigurationContext\(configuration\)\)/.test(body) &&
+        /val fixedFontScale = Configuration\(\)\n/.test(body) &&
+        /fixedFontScale\.fontScale = 1\.0f/.test(body) &&
+        !/Configuration\(\w+\.resources\.configuration\)/.test(body) &&
+        /super\.attachBaseContext\(\w+\.createConfigurationContext\(fixedFontScale\)\)/.test(body) &&
         /^import android\.content\.res\.Configuration$/m.test(source) &&
         /^import android\.content\.Context$/m.test(source),
     );
