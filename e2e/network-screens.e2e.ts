@@ -77,9 +77,21 @@ test.describe('WiFi analyzer', () => {
     await expect(page.getByTestId('band-chip')).toHaveText(['2.4G', '?', '?']);
   });
 
-  test('while the first scan runs: "No networks found", then the groups', async ({ page }) => {
+  test('while the first scan runs: the spinner, not "No networks found", then the groups', async ({
+    page,
+  }) => {
     await openFromHome(page, 'WiFi Analyzer', { scan: [ap('Cafe Lumen', -55, 2437)], scanDelayMs: 1500 });
-    await expect(page.getByText('No networks found', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('loading-spinner')).toBeVisible();
+    await expect(page.getByText('No networks found', { exact: true })).toHaveCount(0);
+    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)'], { timeout: 5000 });
+  });
+
+  test('the refresh button shows the spinner until the new scan is listed', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', { scan: [ap('Cafe Lumen', -55, 2437)], scanDelayMs: 1500 });
+    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)'], { timeout: 5000 });
+    await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('loading-spinner')).toBeVisible();
+    await expect(headers(page)).toHaveCount(0);
     await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)'], { timeout: 5000 });
   });
 

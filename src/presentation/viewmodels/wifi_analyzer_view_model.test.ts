@@ -38,12 +38,17 @@ const b = network('B', -60, FrequencyBand.band5GHz);
 const c = network('C', -70, FrequencyBand.unknown);
 
 describe('WiFiAnalyzerViewModel build', () => {
-  test('shows an empty list while the first scan runs, then the scan list', async () => {
+  test('loading while the first scan runs, then the scan list; an empty answer is the empty list', async () => {
     const { repository, state } = open(new ScriptedWiFiRepository());
-    expect(state()).toBe('empty');
+    expect(state()).toBe('spinner');
     repository.lastScan().resolve([a, b, c]);
     await flush();
     expect(state()).toBe('A,B,C');
+
+    const empty = open(new ScriptedWiFiRepository());
+    empty.repository.lastScan().resolve([]);
+    await flush();
+    expect(empty.state()).toBe('empty');
   });
 
   test('a failed first scan becomes the error state with the exception', async () => {
@@ -55,31 +60,39 @@ describe('WiFiAnalyzerViewModel build', () => {
 });
 
 describe('WiFiAnalyzerViewModel refresh', () => {
-  test('spinner, then the previous list, then the new scan when it completes', async () => {
+  test('the spinner stays until the new scan answers, and refresh returns only then', async () => {
     const { repository, vm, state } = open(new ScriptedWiFiRepository());
     repository.lastScan().resolve([a]);
     await flush();
 
-    const refreshing = vm.refresh();
+    let returned = false;
+    const refreshing = vm.refresh().then(() => (returned = true));
+    await flush();
     expect(state()).toBe('spinner');
-    await refreshing;
-    expect(state()).toBe('A');
+    expect(returned).toBe(false);
     expect(repository.scans).toHaveLength(2);
 
     repository.lastScan().resolve([b, c]);
-    await flush();
+    await refreshing;
     expect(state()).toBe('B,C');
   });
 
-  test('after a failed scan the error stays until the new scan completes', async () => {
+  test('after a failed scan, Retry shows the spinner until the new scan completes', async () => {
     const { repository, vm, state } = open(new ScriptedWiFiRepository());
     repository.lastScan().reject(new AppException('Failed to scan WiFi networks: Error: radio off'));
     await flush();
-
-    await vm.refresh();
     expect(state()).toBe('error Exception: Failed to scan WiFi networks: Error: radio off');
-    repository.lastScan().resolve([a]);
+
+    const refreshing = vm.refresh();
     await flush();
+    expect(state()).toBe('spinner');
+    repository.lastScan().reject(new AppException('Failed to scan WiFi networks: Error: still off'));
+    await refreshing;
+    expect(state()).toBe('error Exception: Failed to scan WiFi networks: Error: still off');
+
+    const again = vm.refresh();
+    repository.lastScan().resolve([a]);
+    await again;
     expect(state()).toBe('A');
   });
 
@@ -108,7 +121,7 @@ describe('WiFiAnalyzerViewModel refresh', () => {
     expect(first.registry.isMounted(getWiFiNetworksProvider)).toBe(false);
 
     const again = open(repository, first.registry);
-    expect(again.state()).toBe('empty');
+    expect(again.state()).toBe('spinner');
     expect(repository.scans).toHaveLength(2);
   });
 });

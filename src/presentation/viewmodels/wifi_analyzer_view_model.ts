@@ -2,28 +2,24 @@ import { AsyncViewModel, asyncViewModelProvider, type Ref } from '@/core/registr
 import { getWiFiNetworksProvider } from '@/data/providers';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 
-/** The scan list for the analyzer, at once: empty while the first scan runs. */
+// Settles never: the scan's outcome re-runs `build` through the watch, and until then the state
+// stays loading.
+const untilTheScanAnswers = () => new Promise<never>(() => {});
+
+/** The scan list for the analyzer; loading while a scan runs, so "nothing found" means just that. */
 export class WiFiAnalyzerViewModel extends AsyncViewModel<WiFiNetwork[]> {
-  private _builds = 0;
-
-  build(ref: Ref): WiFiNetwork[] {
-    this._builds += 1;
-    return this._currentList(ref);
+  build(ref: Ref): WiFiNetwork[] | Promise<WiFiNetwork[]> {
+    const scan = ref.watch(getWiFiNetworksProvider);
+    if (scan.isLoading || scan.isRefreshing) return untilTheScanAnswers();
+    // A failure without an earlier list rethrows, so the state becomes that error.
+    return scan.value ?? [];
   }
 
-  /** Starts a new scan; shows the previous list again at once, and the new one when the scan ends. */
+  /** Starts a new scan and returns once its list (or failure) is the state; loading until then. */
   async refresh(): Promise<void> {
-    this.ref.invalidate(getWiFiNetworksProvider);
     this.setLoading();
-    const builds = this._builds;
-    const outcome = await this.guard(() => this._currentList(this.ref));
-    // A scan that ended while the guard settled has already rebuilt the state with its newer list.
-    if (builds === this._builds) this.setState(outcome);
-  }
-
-  /** The scan entry's list, or empty while it has none; a failure without an earlier list rethrows. */
-  private _currentList(ref: Ref): WiFiNetwork[] {
-    return ref.watch(getWiFiNetworksProvider).value ?? [];
+    // A failed scan reaches the state through the watch; nothing more to do with it here.
+    await this.ref.refresh(getWiFiNetworksProvider).catch(() => undefined);
   }
 }
 

@@ -21,6 +21,9 @@ function openAnalyzer() {
   return { ...utils, repository, scanAnswers };
 }
 
+/** Screens redraw once per frame; lets that frame pass. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 /** Headers and card names, top to bottom. */
 function listed(): string[] {
   return screen
@@ -29,10 +32,10 @@ function listed(): string[] {
 }
 
 describe('WiFiAnalyzerPage', () => {
-  test('"No networks found" while the first scan runs, then the groups in band order', async () => {
+  test('the loading view while the first scan runs, then the groups in band order', async () => {
     const { scanAnswers } = openAnalyzer();
-    expect(await screen.findByText('No networks found')).toBeTruthy();
-    expect(screen.getByText('Refresh')).toBeTruthy();
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('No networks found')).toBeNull();
 
     await scanAnswers([
       network('Strong', -45, band5GHz),
@@ -54,6 +57,15 @@ describe('WiFiAnalyzerPage', () => {
       ]),
     );
     expect(screen.getByText('Connected')).toBeTruthy();
+  });
+
+  test('"No networks found" with Refresh only once a scan answered with nothing', async () => {
+    const { scanAnswers, repository } = openAnalyzer();
+    await scanAnswers([]);
+    expect(await screen.findByText('No networks found')).toBeTruthy();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(repository.scans).toHaveLength(2);
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
   });
 
   test('a 5 GHz-only scan shows only its header', async () => {
@@ -80,12 +92,28 @@ describe('WiFiAnalyzerPage', () => {
 
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(repository.scans).toHaveLength(2);
+    await nextFrame();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('Old')).toBeNull();
     await scanAnswers([network('New', -50)]);
     await waitFor(() => expect(screen.getByText('New')).toBeTruthy());
     expect(screen.queryByText('Old')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(router.popped).toBe(1);
+  });
+
+  test('pulling the list to refresh shows the spinner until the new scan is there', async () => {
+    const { scanAnswers } = openAnalyzer();
+    await scanAnswers([network('Old', -50)]);
+    const list = await screen.findByTestId('analyzer-list');
+
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await nextFrame();
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('Old')).toBeNull();
+    await scanAnswers([network('New', -50)]);
+    await waitFor(() => expect(screen.getByText('New')).toBeTruthy());
   });
 
   test('a tapped card opens its details, which a refresh underneath leaves unchanged', async () => {
