@@ -5,7 +5,7 @@ import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
 import { clipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
-import { downloadBody } from '@/platform/download_body';
+import { transferBody } from '@/platform/transfer_body';
 import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
 import { secureRandom } from '@/platform/secure_random';
 import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
@@ -36,10 +36,10 @@ export const getWiFiNetworksProvider = asyncViewModelProvider(
   () => new GetWiFiNetworks(wifiRepositoryProvider),
 );
 
-/** Each service owns a new HTTP client; the download's body stays in the form the platform counts cheapest. */
+/** Each service owns a new HTTP client; bodies go in the forms the platform moves cheapest. */
 export const speedTestServiceProvider = provider(
   'speedTestServiceProvider',
-  () => new SpeedTestService({ downloadBody }),
+  () => new SpeedTestService({ transferBody }),
 );
 
 export const speedTestRepositoryProvider = provider<SpeedTestRepository>(

@@ -2,6 +2,7 @@ import { create as createHttpClient, getAdapter } from 'axios';
 
 import { AppException } from '@/core/exception';
 import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
+import { rawBytesBody } from '@/platform/transfer_body';
 
 import { startSpeedServer } from '../../../tools/speed-server/server';
 import { SpeedTestService, type SpeedTestServiceOptions } from './speed_test_service';
@@ -182,12 +183,11 @@ describe('SpeedTestService transfers', () => {
 
   test("a failure while computing the final download value is the stream's error", async () => {
     const svc = service('', {
-      downloadBody: {
-        responseType: 'arraybuffer',
+      transferBody: {
+        ...rawBytesBody,
         byteLength: () => {
           throw new Error('body gone');
         },
-        release: () => {},
       },
     });
 

@@ -12,7 +12,7 @@ import {
 import { AppException } from '@/core/exception';
 import { speedTestSettings } from '@/core/settings';
 import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
-import { rawBytesBody, type DownloadBody } from '@/platform/download_body';
+import { rawBytesBody, type TransferBody } from '@/platform/transfer_body';
 
 import { SpeedChannel } from './speed_test_service_channel';
 
@@ -34,8 +34,8 @@ export interface SpeedTestServiceOptions {
   downloadUrl?: string;
   /** Full address of the upload, e.g. origin + "/post". */
   uploadUrl?: string;
-  /** How the client hands over the download's body; raw bytes unless the platform has a better form. */
-  downloadBody?: DownloadBody;
+  /** The forms of the transfer bodies; raw bytes (Node's client) unless the platform has cheaper ones. */
+  transferBody?: TransferBody;
   limits?: Partial<SpeedTestLimits>;
   /** Monotonic clock in milliseconds. */
   now?: () => number;
@@ -107,16 +107,13 @@ function idleTimer(ms: number, onIdle: () => void) {
   };
 }
 
-type NodeBuffer = { from(bytes: ArrayBuffer): Uint8Array };
-
-/** 0, 1, …, 255 repeated over 1 MiB, in the form the client sends without copying. */
-function uploadBody(): ArrayBuffer | Uint8Array {
-  const body = new Uint8Array(UPLOAD_BYTES);
-  for (let i = 0; i < body.length; i++) body[i] = i % 256;
-  // Node's client copies an ArrayBuffer body inside the timed request (close to 1 ms per MiB) but sends a
-  // Buffer as it is; the phone's and the browser's clients take the ArrayBuffer.
-  const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
-  return nodeBuffer ? nodeBuffer.from(body.buffer) : body.buffer;
+/** 0, 1, …, 255 repeated over 1 MiB. */
+function uploadBytes(): Uint8Array {
+  const bytes = new Uint8Array(UPLOAD_BYTES);
+  for (let i = 0; i < 256; i++) bytes[i] = i;
+  // Doubling copies: a byte-by-byte loop over 1 MiB is a long task of its own on a slow phone.
+  for (let n = 256; n < bytes.length; n *= 2) bytes.copyWithin(n, 0, Math.min(n, bytes.length - n));
+  return bytes;
 }
 
 /**
@@ -150,8 +147,10 @@ interface TransferPlan {
   /** The progress timeout; `pausesIdle` says when it no longer applies (the upload's body is out). */
   idleMs: number;
   pausesIdle(bytes: number): boolean;
+  /** The request body, built before anything is timed. */
+  prepare(): unknown;
   /** Sends the request with the skeleton's adapter, cancel signal and progress callback. */
-  send(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  send(body: unknown, config: AxiosRequestConfig): Promise<AxiosResponse>;
   /** Payload bytes of a 2xx answer, given the count the progress reports reached. */
   answered(response: AxiosResponse, counted: number): number;
   /** Payload bytes of a request that failed without an answer; `cut` when our own limit cancelled it. */
@@ -169,7 +168,7 @@ export class SpeedTestService {
   private readonly _httpClient: AxiosInstance;
   private readonly _downloadUrl: string;
   private readonly _uploadUrl: string;
-  private readonly _downloadBody: DownloadBody;
+  private readonly _body: TransferBody;
   private readonly _limits: SpeedTestLimits;
   private readonly _now: () => number;
 
@@ -177,7 +176,7 @@ export class SpeedTestService {
     this._httpClient = options.httpClient ?? createHttpClient();
     this._downloadUrl = options.downloadUrl ?? speedTestSettings.downloadUrl;
     this._uploadUrl = options.uploadUrl ?? speedTestSettings.uploadUrl;
-    this._downloadBody = options.downloadBody ?? rawBytesBody;
+    this._body = options.transferBody ?? rawBytesBody;
     this._limits = { ...defaultLimits, ...options.limits };
     this._now = options.now ?? (() => performance.now());
   }
@@ -214,13 +213,14 @@ export class SpeedTestService {
   }
 
   testDownloadSpeed(): AsyncIterable<number> {
-    const body = this._downloadBody;
+    const body = this._body;
     return this._phase({
       part: 'Download',
       progress: 'onDownloadProgress',
       idleMs: this._limits.receiveTimeoutMs,
       pausesIdle: () => false,
-      send: (config) =>
+      prepare: () => null,
+      send: (_, config) =>
         this._httpClient.get(this._downloadUrl, { ...config, responseType: body.responseType }),
       answered: (response, counted) => {
         // Progress reports are throttled and the last one may never come: the body says what arrived.
@@ -242,8 +242,9 @@ export class SpeedTestService {
       idleMs: this._limits.sendTimeoutMs,
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
       pausesIdle: (bytes) => bytes >= UPLOAD_BYTES,
-      send: (config) =>
-        this._httpClient.post(this._uploadUrl, uploadBody(), {
+      prepare: () => this._body.uploadBody(uploadBytes()),
+      send: (body, config) =>
+        this._httpClient.post(this._uploadUrl, body, {
           ...config,
           headers: { 'Content-Type': 'application/octet-stream' },
           // A POST is not re-sent elsewhere. In Node this also stops the body being buffered whole
@@ -290,6 +291,7 @@ export class SpeedTestService {
 
   /** The one transfer skeleton: timers, cancel, progress, the final value and clean-up. */
   private async _runTransfer(channel: SpeedChannel, plan: TransferPlan): Promise<void> {
+    const body = plan.prepare();
     const stopwatch = new Stopwatch(this._now);
     let counted = 0;
     let cut = false;
@@ -313,7 +315,7 @@ export class SpeedTestService {
       let response: AxiosResponse | null = null;
       let failure: unknown = null;
       try {
-        response = await plan.send({
+        response = await plan.send(body, {
           adapter: this._timed(stopwatch),
           signal: controller.signal,
           [plan.progress]: onProgress,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,15 +32,54 @@ export type AfterTestSequence = (context: AfterTestContext) => Promise<void>;
  * completed test.
  */
 export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: AfterTestSequence }) {
-  const result = useWatch(speedTestViewModelProvider);
   const { read } = useRegistry();
   const { context: dialogContext, dialog } = useDialogContext();
-  const completionHandled = useRef(false);
   const isIdle = useCallback(
     () => !testing.includes(read(speedTestViewModelProvider.viewModel).state.status),
     [read],
   );
   const afterTestContext = useAfterTestContext(dialogContext, isIdle);
+
+  const begin = useCallback(() => {
+    // The ad offered after the last test must not land on this run.
+    afterTestContext.cancel();
+    const viewModel = read(speedTestViewModelProvider.viewModel);
+    // The view model's state, not this render's: a second tap before the redraw must not reset a run.
+    const status = viewModel.state.status;
+    if (status === SpeedTestStatus.completed || status === SpeedTestStatus.error) viewModel.reset();
+    void viewModel.runSpeedTest();
+  }, [read, afterTestContext]);
+  const back = useCallback(() => read(routerProvider).pop(), [read]);
+
+  return (
+    <PageBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
+        <PageAppBar title="Speed Test" onBack={back} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <LiveContent afterTest={afterTest} afterTestContext={afterTestContext} begin={begin} />
+        </ScrollView>
+        <BannerAdWidget showLabel={false} />
+        {dialog}
+      </SafeAreaView>
+    </PageBackground>
+  );
+}
+
+/**
+ * Everything that follows the running test. Only this part watches the view model, so the app bar,
+ * the banner and the rest of the screen are not redrawn with every speed.
+ */
+function LiveContent({
+  afterTest,
+  afterTestContext,
+  begin,
+}: {
+  afterTest: AfterTestSequence;
+  afterTestContext: ReturnType<typeof useAfterTestContext>;
+  begin: () => void;
+}) {
+  const result = useWatch(speedTestViewModelProvider);
+  const completionHandled = useRef(false);
 
   useEffect(() => {
     if (result.status === SpeedTestStatus.idle) completionHandled.current = false;
@@ -52,39 +91,38 @@ export function SpeedTestPage({ afterTest = afterTestSequence }: { afterTest?: A
     });
   }, [result.status, afterTest, afterTestContext]);
 
-  const begin = useCallback(() => {
-    // The ad offered after the last test must not land on this run.
-    afterTestContext.cancel();
-    const viewModel = read(speedTestViewModelProvider.viewModel);
-    // The view model's state, not this render's: a second tap before the redraw must not reset a run.
-    const status = viewModel.state.status;
-    if (status === SpeedTestStatus.completed || status === SpeedTestStatus.error) viewModel.reset();
-    void viewModel.runSpeedTest();
-  }, [read, afterTestContext]);
-
   const running = testing.includes(result.status);
   const dial = dialInput(result.downloadSpeed);
-
   return (
-    <PageBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <PageAppBar title="Speed Test" onBack={() => read(routerProvider).pop()} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.dial}>
-            <SpeedGauge speed={dial.speed} maxSpeed={dial.maxSpeed} unit={dial.unit} />
-          </View>
-          <PhaseContent result={result} />
-          {result.status === SpeedTestStatus.error ? <ErrorCard message={result.errorMessage} /> : null}
-          <FilledButton onPress={begin} disabled={running} style={styles.button} testID="start-button">
-            {running ? 'Testing...' : 'Begin Test'}
-          </FilledButton>
-        </ScrollView>
-        <BannerAdWidget showLabel={false} />
-        {dialog}
-      </SafeAreaView>
-    </PageBackground>
+    <>
+      <View style={styles.dial}>
+        <SpeedGauge speed={dial.speed} maxSpeed={dial.maxSpeed} unit={dial.unit} />
+      </View>
+      <PhaseContent result={result} />
+      {result.status === SpeedTestStatus.error ? <ErrorCard message={result.errorMessage} /> : null}
+      <StartButton running={running} onPress={begin} />
+    </>
   );
 }
+
+const StartButton = memo(function StartButton({
+  running,
+  onPress,
+}: {
+  running: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <FilledButton onPress={onPress} disabled={running} style={styles.button} testID="start-button">
+      {running ? 'Testing...' : 'Begin Test'}
+    </FilledButton>
+  );
+});
+
+/** Redrawn when the phase changes, not with each running speed. */
+const StatusIndicator = memo(function StatusIndicator({ status }: { status: SpeedTestStatus }) {
+  return buildStatusIndicator(status);
+});
 
 function PhaseContent({ result }: { result: SpeedTestResult }) {
   switch (result.status) {
@@ -103,7 +141,7 @@ function PhaseContent({ result }: { result: SpeedTestResult }) {
       // Nothing runs any more, so no spinner: what was measured before the failure stays.
       return <ResultCards result={result} measuredOnly />;
     default:
-      return buildStatusIndicator(result.status);
+      return <StatusIndicator status={result.status} />;
   }
 }
 

@@ -1,0 +1,11 @@
+/** The forms in which the HTTP client takes an upload's body and hands over a download's. */
+export interface TransferBody {
+  /** The client's `responseType` for a download body that is counted, never read. */
+  readonly responseType: 'arraybuffer' | 'blob';
+  /** Bytes in a download body delivered in that form, or null when it is not one. */
+  byteLength(data: unknown): number | null;
+  /** Frees whatever the download body holds outside JavaScript. */
+  release(data: unknown): void;
+  /** The upload body in the form the client sends cheapest; made before the request is timed. */
+  uploadBody(bytes: Uint8Array): unknown;
+}
