@@ -12,17 +12,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('react-native-wifi-reborn', () => ({
-  __esModule: true,
-  default: {
-    getCurrentWifiSSID: jest.fn(async () => 'Test'),
-    getBSSID: jest.fn(async () => '00:11:22:33:44:55'),
-    getCurrentSignalStrength: jest.fn(async () => -60),
-    loadWifiList: jest.fn(async () => []),
-    reScanAndLoadWifiList: jest.fn(async () => []),
-  },
-}));
-
 jest.mock('expo-navigation-bar', () => ({
   NavigationBar: { setStyle: jest.fn(), setHidden: jest.fn() },
   setStyle: jest.fn(),

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs `expo prebuild` for Android on a throwaway copy of the project and checks what it generates:
 // the manifest's permissions, the widget receiver and provider, the overlay service, the ads id, the
-// fixed font scale in MainActivity/MainApplication, and that the local overlay module is autolinked.
+// fixed font scale in MainActivity/MainApplication, and that the local overlay and WiFi modules are autolinked.
 // The project's own tree is never touched (prebuild would rewrite package.json and android/).
 //   node tools/android-check/check-android.mjs       (KEEP_PREBUILD=1 keeps the copy for a look)
 import fs from 'node:fs';
@@ -138,19 +138,24 @@ function checkSources(dir) {
       '--json',
     ]),
   );
-  const overlay = linked.modules.find((m) => m.packageName === 'pelmora-overlay');
-  const project = overlay?.projects.find((p) =>
-    p.modules.some((m) => m.classifier === 'expo.modules.pelmoraoverlay.PelmoraOverlayModule'),
-  );
-  check('overlay module autolinked', project);
-  // The root's android/ ignore rule once kept these out of git; a build without them has no overlay.
-  check(
-    'overlay module sources present',
-    project &&
-      fs.existsSync(
-        path.join(project.sourceDir, 'src/main/java/expo/modules/pelmoraoverlay/PelmoraOverlayModule.kt'),
-      ),
-  );
+  for (const [name, packageName, kotlinPackage, moduleClass] of [
+    ['overlay', 'pelmora-overlay', 'pelmoraoverlay', 'PelmoraOverlayModule'],
+    ['WiFi', 'pelmora-wifi', 'pelmorawifi', 'PelmoraWifiModule'],
+  ]) {
+    const linkedModule = linked.modules.find((m) => m.packageName === packageName);
+    const project = linkedModule?.projects.find((p) =>
+      p.modules.some((m) => m.classifier === `expo.modules.${kotlinPackage}.${moduleClass}`),
+    );
+    check(`${name} module autolinked`, project);
+    // The root's android/ ignore rule once kept these out of git; a build without them lacks the module.
+    check(
+      `${name} module sources present`,
+      project &&
+        fs.existsSync(
+          path.join(project.sourceDir, `src/main/java/expo/modules/${kotlinPackage}/${moduleClass}.kt`),
+        ),
+    );
+  }
 }
 
 function snapshot(dir) {

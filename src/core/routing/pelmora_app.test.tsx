@@ -22,6 +22,7 @@ function renderApp() {
       override(wifiRepositoryProvider, () => ({
         getCurrentNetwork: async () => null,
         getAvailableNetworks: async () => [],
+        getWithheldNetwork: async () => null,
       })),
       override(preferenceStoreProvider, () => preferences.getter),
     ],

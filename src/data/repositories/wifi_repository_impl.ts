@@ -1,4 +1,5 @@
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import type { WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import type { WiFiService } from '@/data/services/wifi_service';
 
@@ -11,5 +12,9 @@ export class WiFiRepositoryImpl implements WiFiRepository {
 
   getAvailableNetworks(): Promise<WiFiNetwork[]> {
     return this._service.scanNetworks();
+  }
+
+  getWithheldNetwork(): Promise<WithheldNetwork | null> {
+    return this._service.getWithheldNetwork();
   }
 }

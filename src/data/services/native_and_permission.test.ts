@@ -51,4 +51,14 @@ describe('PermissionService', () => {
     expect(await service.hasAllRequiredPermissions()).toBe(has);
     expect(await service.requestAllRequiredPermissions()).toBe(requested);
   });
+
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    [null, 'denied'],
+    ['permanentlyDenied', 'blocked'],
+  ] as const)('asking for the permission answered %p reads %s', async (answer, expected) => {
+    const service = new PermissionService(new FakePermissions('denied', answer));
+    expect(await service.askLocationPermission()).toBe(expected);
+  });
 });

@@ -1,5 +1,8 @@
 import { locationPermissions, type LocationPermissions } from '@/platform/permissions';
 
+/** How a request for the permission ended; blocked once Android no longer shows its prompt. */
+export type LocationPermissionAnswer = 'granted' | 'denied' | 'blocked';
+
 /** Whether the app holds the location permission that WiFi scan results need, and asking for it. */
 export class PermissionService {
   constructor(private readonly _permissions: LocationPermissions = locationPermissions) {}
@@ -19,5 +22,20 @@ export class PermissionService {
 
   requestAllRequiredPermissions(): Promise<boolean> {
     return this.requestLocationPermission();
+  }
+
+  /** Asks for the permission, telling a refusal apart from one only the settings can undo. */
+  async askLocationPermission(): Promise<LocationPermissionAnswer> {
+    const status = await this._permissions.requestLocationPermission();
+    if (status === 'granted') return 'granted';
+    return status === 'permanentlyDenied' ? 'blocked' : 'denied';
+  }
+
+  openAppSettings(): Promise<void> {
+    return this._permissions.openAppSettings();
+  }
+
+  openLocationSettings(): Promise<void> {
+    return this._permissions.openLocationSettings();
   }
 }

@@ -1,5 +1,7 @@
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import { FakeConnectivity, FakePermissions, FakeWiFiAccess } from '@/platform/testing';
+import { WiFiAccessError } from '@/platform/wifi';
 import { PermissionService } from './permission_service';
 import { WiFiService } from './wifi_service';
 
@@ -101,6 +103,21 @@ describe('WiFiService.scanNetworks', () => {
     expect(wifi.calls).not.toContain('scan');
   });
 
+  test('a cached list (the phone refused a new scan) is listed like a fresh one', async () => {
+    const { service, wifi } = setup();
+    wifi.scanResults = [{ ssid: 'Cached', level: -50 }];
+    wifi.scanCached = true;
+    expect((await service.scanNetworks()).map((n) => n.ssid)).toEqual(['Cached']);
+  });
+
+  test('location off reads as a clear scan failure', async () => {
+    const { service, wifi } = setup();
+    wifi.errors.scan = new WiFiAccessError('locationServicesOff');
+    expect(String(await service.scanNetworks().catch((e: unknown) => e))).toBe(
+      'Exception: Failed to scan WiFi networks: Error: Location is turned off; Android shares WiFi networks only with location on',
+    );
+  });
+
   test('permission granted by the request: the scan goes ahead', async () => {
     const { service, wifi } = setup({ permission: new FakePermissions('denied', 'granted') });
     wifi.scanResults = [{ ssid: 'A', level: -50 }];
@@ -144,7 +161,7 @@ describe('WiFiService.getCurrentNetwork', () => {
       c: { kind?: string; ssid?: string | null; ssidError?: boolean; connectivityError?: boolean },
     ) => {
       const wifi = new FakeWiFiAccess({ ssid: 'ssid' in c ? c.ssid : 'Home', signal: -50 });
-      if (c.ssidError) wifi.errors.ssid = new Error('no');
+      if (c.ssidError) wifi.errors.connection = new Error('no');
       const { service, connectivity } = setup({ wifi, kind: (c.kind ?? 'wifi') as never });
       if (c.connectivityError) connectivity.error = new Error('no');
       expect(await service.getCurrentNetwork()).toBeNull();
@@ -154,5 +171,45 @@ describe('WiFiService.getCurrentNetwork', () => {
   test('two quotes with nothing between give a connected network with an empty name; no signal reads -100', async () => {
     const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '""', bssid: null, signal: null }) });
     expect(await service.getCurrentNetwork()).toMatchObject({ ssid: '', bssid: '', signalStrength: -100 });
+  });
+});
+
+describe('WiFiService.getWithheldNetwork', () => {
+  type Case = {
+    kind?: 'wifi' | 'mobile';
+    ssid?: string | null;
+    permission?: 'granted' | 'denied';
+    location?: boolean | 'fails';
+  };
+  test.each<[string, Case, WithheldNetwork | null]>([
+    ['no permission', { permission: 'denied' }, new WithheldNetwork(NameWithheldReason.permission, -61)],
+    ['location off', { location: false }, new WithheldNetwork(NameWithheldReason.locationServices, -61)],
+    [
+      'both: the permission comes first',
+      { permission: 'denied', location: false },
+      new WithheldNetwork(NameWithheldReason.permission, -61),
+    ],
+    ['permission and location, yet no name (still connecting)', {}, null],
+    ['the name given', { ssid: '"Home"', permission: 'denied' }, null],
+    ['off WiFi', { kind: 'mobile', permission: 'denied' }, null],
+    ['the location query failing', { location: 'fails' }, null],
+  ])('%s', async (_, c, expected) => {
+    const wifi = new FakeWiFiAccess({ ssid: c.ssid ?? null, signal: -61 });
+    if (c.location === 'fails') wifi.errors.location = new Error('binder died');
+    else wifi.locationEnabled = c.location ?? true;
+    const { service } = setup({
+      wifi,
+      kind: (c.kind ?? 'wifi') as never,
+      permission: new FakePermissions(c.permission ?? 'granted'),
+    });
+    expect(await service.getWithheldNetwork()).toEqual(expected);
+  });
+
+  test('nothing to explain when the phone is on no WiFi network', async () => {
+    const wifi = new FakeWiFiAccess();
+    wifi.connection = null;
+    expect(
+      await setup({ wifi, permission: new FakePermissions('denied') }).service.getWithheldNetwork(),
+    ).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
 import { AppException } from '@/core/exception';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { Connectivity } from '@/platform/connectivity';
-import { wifi as platformWifi, type ScanResult, type WiFiAccess } from '@/platform/wifi';
+import {
+  wifi as platformWifi,
+  type CurrentConnection,
+  type ScanResult,
+  type WiFiAccess,
+} from '@/platform/wifi';
 import type { PermissionService } from './permission_service';
 
 /** Turns what the phone reports about WiFi into `WiFiNetwork` records. */
@@ -14,18 +20,9 @@ export class WiFiService {
 
   /** The connected network, or null; never fails (any platform failure reads as not connected). */
   async getCurrentNetwork(scannedNetworks?: readonly WiFiNetwork[]): Promise<WiFiNetwork | null> {
-    let ssid: string | null;
-    let bssid: string | null;
-    let signalStrength: number | null;
-    try {
-      if ((await this._connectivity.getConnectionKind()) !== 'wifi') return null;
-      ssid = await this._wifi.getCurrentSSID();
-      bssid = await this._wifi.getCurrentBSSID();
-      signalStrength = await this._wifi.getCurrentSignalStrength();
-    } catch {
-      // The platform could not tell; for the app that is the same as not connected.
-      return null;
-    }
+    const connection = await this._readConnection();
+    if (!connection) return null;
+    const { ssid, bssid, rssi: signalStrength } = connection;
     if (!ssid) return null;
     const cleaned = ssid.replaceAll('"', '');
 
@@ -51,7 +48,8 @@ export class WiFiService {
       }
     }
     try {
-      const results = await this._wifi.getScanResults();
+      // Served from the phone's cache when it refused a new scan: still the best list there is.
+      const { results } = await this._wifi.getScanResults();
       const networks = results
         .map((r) => this._toNetwork(r))
         .sort((a, b) => b.signalStrength - a.signalStrength);
@@ -66,8 +64,39 @@ export class WiFiService {
     }
   }
 
+  /**
+   * When the phone is on WiFi but the platform withholds the network's name, why, with the signal it
+   * still gives; null otherwise. Never fails.
+   */
+  async getWithheldNetwork(): Promise<WithheldNetwork | null> {
+    const connection = await this._readConnection();
+    if (!connection || connection.ssid !== null) return null;
+    try {
+      if (!(await this._permissionService.hasLocationPermission())) {
+        return new WithheldNetwork(NameWithheldReason.permission, connection.rssi);
+      }
+      if (!(await this._wifi.isLocationEnabled())) {
+        return new WithheldNetwork(NameWithheldReason.locationServices, connection.rssi);
+      }
+    } catch {
+      // Not knowing why is the same as nothing to explain: the home shows no network, as before.
+    }
+    return null;
+  }
+
   hasRequiredPermissions(): Promise<boolean> {
     return this._permissionService.hasAllRequiredPermissions();
+  }
+
+  /** The WiFi connection, or null off WiFi or when the platform cannot tell. */
+  private async _readConnection(): Promise<CurrentConnection | null> {
+    try {
+      if ((await this._connectivity.getConnectionKind()) !== 'wifi') return null;
+      return await this._wifi.getCurrentConnection();
+    } catch {
+      // The platform could not tell; for the app that is the same as not connected.
+      return null;
+    }
   }
 
   private _toNetwork(result: ScanResult): WiFiNetwork {

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, type PermissionStatus as AndroidPermissionStatus } from 'react-native';
+import { Linking, PermissionsAndroid, type PermissionStatus as AndroidPermissionStatus } from 'react-native';
 
 import type { LocationPermissions, PermissionStatus } from './types';
 
@@ -30,4 +30,6 @@ export const locationPermissions = {
     const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
     return fromAndroid(answers[FINE]);
   },
+  openAppSettings: () => Linking.openSettings(),
+  openLocationSettings: () => Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS'),
 } satisfies LocationPermissions;

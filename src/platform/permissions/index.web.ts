@@ -7,4 +7,7 @@ export type { LocationPermissions, PermissionStatus } from './types';
 export const locationPermissions = {
   checkLocationPermission: async () => simulatedRadio.checkPermission(),
   requestLocationPermission: async () => simulatedRadio.requestPermission(),
+  // A browser has no system settings to open; the scenario stays as the address gave it.
+  openAppSettings: async () => undefined,
+  openLocationSettings: async () => undefined,
 } satisfies LocationPermissions;

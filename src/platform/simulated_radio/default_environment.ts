@@ -51,7 +51,7 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
   {
     ssid: 'Studio Mesh',
     bssid: 'F4:92:BF:18:9D:61',
-    capabilities: '[WPA3-SAE-CCMP][RSN-SAE-CCMP][ESS]',
+    capabilities: '[WPA2-PSK-CCMP][RSN-PSK+SAE-CCMP][ESS]',
     frequency: 5240,
     level: -63,
   },

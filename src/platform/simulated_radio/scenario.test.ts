@@ -16,6 +16,8 @@ describe('parseRadioScenario', () => {
       scanError: 'radio off',
       scanDelayMs: 1500,
       nativeChannel: 'refuseOverlay',
+      locationServices: 'off',
+      throttled: true,
     };
     expect(parseRadioScenario(search(scenario))).toEqual({ scenario, notice: null });
   });
@@ -43,6 +45,12 @@ describe('parseRadioScenario', () => {
     ['a negative delay', { scanDelayMs: -1 }, '"scanDelayMs"'],
     ['a numeric scan error', { scanError: 404 }, '"scanError" must be text'],
     ['an unknown channel mode', { nativeChannel: 'present' }, '"nativeChannel"'],
+    [
+      'a location setting in other words',
+      { locationServices: 'disabled' },
+      '"locationServices" must be one of on, off',
+    ],
+    ['a throttle flag as text', { throttled: 'yes' }, '"throttled" must be true or false'],
   ])('ignores the whole scenario for %s, with a one-line notice', (_, value, reason) => {
     const parsed = parseRadioScenario(search(value));
     expect(parsed.scenario).toEqual({});

@@ -3,6 +3,7 @@ import type { ScanResult } from '@/platform/wifi/types';
 export type ScenarioConnection = 'wifi' | 'mobile' | 'none';
 export type ScenarioPermission = 'granted' | 'denied' | 'grantOnRequest';
 export type ScenarioNativeChannel = 'absent' | 'grantOverlay' | 'refuseOverlay';
+export type ScenarioLocationServices = 'on' | 'off';
 
 export type ScenarioCurrent = {
   ssid?: string | null;
@@ -19,6 +20,10 @@ export type RadioScenario = {
   scanError?: string;
   scanDelayMs?: number;
   nativeChannel?: ScenarioNativeChannel;
+  /** The phone's location setting; off withholds names and scan results, as on Android. */
+  locationServices?: ScenarioLocationServices;
+  /** Scans are refused (the phone's four per two minutes) and the last results are served instead. */
+  throttled?: boolean;
 };
 
 export type ParsedScenario = {
@@ -95,7 +100,17 @@ export function validateScenario(value: unknown): RadioScenario {
   if (!isObject(value)) throw new ScenarioError('the scenario must be a JSON object');
   checkKeys(
     value,
-    ['connection', 'permission', 'current', 'scan', 'scanError', 'scanDelayMs', 'nativeChannel'],
+    [
+      'connection',
+      'permission',
+      'current',
+      'scan',
+      'scanError',
+      'scanDelayMs',
+      'nativeChannel',
+      'locationServices',
+      'throttled',
+    ],
     '',
   );
   const scenario: RadioScenario = {};
@@ -127,6 +142,13 @@ export function validateScenario(value: unknown): RadioScenario {
       ['absent', 'grantOverlay', 'refuseOverlay'],
       'nativeChannel',
     );
+  }
+  if (value.locationServices !== undefined) {
+    scenario.locationServices = oneOf(value.locationServices, ['on', 'off'], 'locationServices');
+  }
+  if (value.throttled !== undefined) {
+    if (typeof value.throttled !== 'boolean') throw new ScenarioError('"throttled" must be true or false');
+    scenario.throttled = value.throttled;
   }
   return scenario;
 }

@@ -1,5 +1,9 @@
 import { DEFAULT_CONNECTED, DEFAULT_NETWORKS, JITTER_DBM } from './default_environment';
-import { SimulatedRadio, SIMULATED_PERMISSION_MESSAGE } from './simulated_radio';
+import { WiFiAccessError } from '@/platform/wifi/errors';
+
+import { SimulatedRadio } from './simulated_radio';
+
+const refusal = (code: WiFiAccessError['code']) => expect.objectContaining({ code });
 
 describe('SimulatedRadio, default environment', () => {
   it('covers 2.4, 5 and 6 GHz and every security family, with one hidden network', () => {
@@ -8,7 +12,7 @@ describe('SimulatedRadio, default environment', () => {
     expect(frequencies.some((f) => f >= 5000 && f <= 5900)).toBe(true);
     expect(frequencies.some((f) => f >= 5925)).toBe(true);
     const capabilities = DEFAULT_NETWORKS.map((n) => n.capabilities).join(' ');
-    for (const mark of ['WPA3', 'WPA2', 'WPA-', 'WEP', 'SAE']) expect(capabilities).toContain(mark);
+    for (const mark of ['WPA2', 'WPA-', 'WEP', 'SAE', 'PSK+SAE']) expect(capabilities).toContain(mark);
     expect(DEFAULT_NETWORKS.some((n) => n.capabilities === '[ESS]')).toBe(true);
     expect(DEFAULT_NETWORKS.some((n) => n.ssid === '')).toBe(true);
   });
@@ -17,7 +21,8 @@ describe('SimulatedRadio, default environment', () => {
     const radio = new SimulatedRadio();
     const seen = new Set<number>();
     for (let scan = 0; scan < 20; scan++) {
-      const results = await radio.scan();
+      const { results, cached } = await radio.scan();
+      expect(cached).toBe(false);
       expect(results).toHaveLength(DEFAULT_NETWORKS.length);
       results.forEach((entry, i) => {
         const base = DEFAULT_NETWORKS[i]!.level;
@@ -28,6 +33,7 @@ describe('SimulatedRadio, default environment', () => {
         ssid: DEFAULT_CONNECTED.ssid,
         bssid: DEFAULT_CONNECTED.bssid,
         rssi: connected.level,
+        frequency: 5180,
       });
       seen.add(connected.level!);
     }
@@ -42,24 +48,62 @@ describe('SimulatedRadio, scenarios', () => {
   it('returns a given scan list exactly and hands the current connection through, defaults per missing field', async () => {
     const scan = [{ ssid: 'Only', level: -40 }, { bssid: null }];
     const radio = new SimulatedRadio({ scan, current: { ssid: '"Quoted"', rssi: null } });
-    await expect(radio.scan()).resolves.toEqual(scan);
-    await expect(radio.scan()).resolves.toEqual(scan);
-    expect(radio.current()).toEqual({ ssid: '"Quoted"', bssid: DEFAULT_CONNECTED.bssid, rssi: null });
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false });
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false });
+    expect(radio.current()).toEqual({
+      ssid: '"Quoted"',
+      bssid: DEFAULT_CONNECTED.bssid,
+      rssi: null,
+      frequency: null,
+    });
   });
+
+  it('is on no WiFi network off WiFi', () => {
+    expect(new SimulatedRadio({ connection: 'mobile' }).current()).toBeNull();
+  });
+
+  it.each([
+    ['no permission', { permission: 'denied' }, 'locationPermission'],
+    ['location off', { locationServices: 'off' }, 'locationServicesOff'],
+  ] as const)(
+    'with %s, as on the phone: no name or address, the signal still, and no scan',
+    async (_, scenario, code) => {
+      const radio = new SimulatedRadio({ ...scenario, current: { ssid: 'Home', bssid: 'AA:BB', rssi: -61 } });
+      expect(radio.current()).toEqual({ ssid: null, bssid: null, rssi: -61, frequency: null });
+      await expect(radio.scan()).rejects.toEqual(refusal(code));
+      await expect(radio.scan()).rejects.toBeInstanceOf(WiFiAccessError);
+    },
+  );
 
   it('grantOnRequest: denied, and scans refused, until a request is made', async () => {
     const radio = new SimulatedRadio({ permission: 'grantOnRequest' });
     expect(radio.checkPermission()).toBe('denied');
-    await expect(radio.scan()).rejects.toThrow(SIMULATED_PERMISSION_MESSAGE);
+    expect(radio.current()?.ssid).toBeNull();
+    await expect(radio.scan()).rejects.toEqual(refusal('locationPermission'));
     expect(radio.requestPermission()).toBe('granted');
     expect(radio.checkPermission()).toBe('granted');
-    await expect(radio.scan()).resolves.toHaveLength(DEFAULT_NETWORKS.length);
+    expect(radio.current()?.ssid).toBe(DEFAULT_CONNECTED.ssid);
+    expect((await radio.scan()).results).toHaveLength(DEFAULT_NETWORKS.length);
   });
 
-  it('denied stays denied after a request', () => {
+  it('denied: the first refusal may be asked again, the second is final', () => {
     const radio = new SimulatedRadio({ permission: 'denied' });
     expect(radio.requestPermission()).toBe('denied');
+    expect(radio.requestPermission()).toBe('permanentlyDenied');
     expect(radio.checkPermission()).toBe('denied');
+  });
+
+  it('throttled: serves the last results at once, flagged cached, without the scan delay', async () => {
+    const waits: number[] = [];
+    const scan = [{ ssid: 'Cached', level: -50 }];
+    const radio = new SimulatedRadio(
+      { throttled: true, scan, scanDelayMs: 3000 },
+      { sleep: async (ms) => void waits.push(ms) },
+    );
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: true });
+    expect(waits).toEqual([]);
+    const fallback = await new SimulatedRadio({ throttled: true }).scan();
+    expect(fallback.results).toHaveLength(DEFAULT_NETWORKS.length);
   });
 
   it('waits the scan delay, then fails with the scan error', async () => {

@@ -1,11 +1,18 @@
 import type { ConnectionKind } from '@/platform/connectivity/types';
 import type { PermissionStatus } from '@/platform/permissions/types';
-import type { ScanResult } from '@/platform/wifi/types';
+import { WiFiAccessError } from '@/platform/wifi/errors';
+import type { CurrentConnection, ScanList, ScanResult } from '@/platform/wifi/types';
 
-import { DEFAULT_CONNECTED, defaultConnectedLevel, defaultScan } from './default_environment';
+import {
+  DEFAULT_CONNECTED,
+  DEFAULT_NETWORKS,
+  defaultConnectedLevel,
+  defaultScan,
+} from './default_environment';
 import type { RadioScenario, ScenarioNativeChannel } from './scenario';
 
-export type CurrentConnection = { ssid: string | null; bssid: string | null; rssi: number | null };
+const DEFAULT_CONNECTED_FREQUENCY =
+  DEFAULT_NETWORKS.find((n) => n.bssid === DEFAULT_CONNECTED.bssid)?.frequency ?? null;
 
 export type SimulatedRadioOptions = {
   sleep?: (ms: number) => Promise<void>;
@@ -13,15 +20,13 @@ export type SimulatedRadioOptions = {
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export const SIMULATED_PERMISSION_MESSAGE = 'Location permission is not granted';
-
 /**
  * The phone's radio as the browser build pretends it is: the default environment, with whatever
  * a scenario overrides. A given scan list is returned exactly; the default one jitters per scan.
  */
 export class SimulatedRadio {
   private _scanCount = 0;
-  private _permissionRequested = false;
+  private _permissionRequests = 0;
   private readonly _sleep: (ms: number) => Promise<void>;
 
   constructor(
@@ -35,14 +40,26 @@ export class SimulatedRadio {
     return this.scenario.connection ?? 'wifi';
   }
 
-  /** Handed through as given; an SSID may well carry quotes, as Android's own does. */
-  current(): CurrentConnection {
+  /**
+   * Null off WiFi. The SSID is handed through as given (it may carry quotes, as Android's own does);
+   * like the phone, the radio withholds name and address without location permission or with location
+   * off, and still gives the signal.
+   */
+  current(): CurrentConnection | null {
+    if (this.connectionKind() !== 'wifi') return null;
     const given = this.scenario.current ?? {};
+    const withheld = !this._namesAllowed();
+    const pick = <T>(value: T | undefined, fallback: T) => (value !== undefined ? value : fallback);
     return {
-      ssid: given.ssid !== undefined ? given.ssid : DEFAULT_CONNECTED.ssid,
-      bssid: given.bssid !== undefined ? given.bssid : DEFAULT_CONNECTED.bssid,
-      rssi: given.rssi !== undefined ? given.rssi : defaultConnectedLevel(this._scanCount),
+      ssid: withheld ? null : pick(given.ssid, DEFAULT_CONNECTED.ssid),
+      bssid: withheld ? null : pick(given.bssid, DEFAULT_CONNECTED.bssid),
+      rssi: pick(given.rssi, defaultConnectedLevel(this._scanCount)),
+      frequency: this.scenario.current ? null : DEFAULT_CONNECTED_FREQUENCY,
     };
+  }
+
+  isLocationEnabled(): boolean {
+    return this.scenario.locationServices !== 'off';
   }
 
   checkPermission(): PermissionStatus {
@@ -52,24 +69,36 @@ export class SimulatedRadio {
       case 'denied':
         return 'denied';
       case 'grantOnRequest':
-        return this._permissionRequested ? 'granted' : 'denied';
+        return this._permissionRequests > 0 ? 'granted' : 'denied';
     }
   }
 
+  /** A refusal, asked again, becomes final, as Android makes it from the second denial on. */
   requestPermission(): PermissionStatus {
-    this._permissionRequested = true;
-    return this.checkPermission();
+    this._permissionRequests += 1;
+    const status = this.checkPermission();
+    return status === 'denied' && this._permissionRequests > 1 ? 'permanentlyDenied' : status;
   }
 
-  async scan(): Promise<ScanResult[]> {
+  async scan(): Promise<ScanList> {
+    // The phone refuses at once, before any radio work.
+    if (this.checkPermission() !== 'granted') throw new WiFiAccessError('locationPermission');
+    if (!this.isLocationEnabled()) throw new WiFiAccessError('locationServicesOff');
+    if (this.scenario.throttled) return { results: this._results(), cached: true };
     const delay = this.scenario.scanDelayMs ?? 0;
     if (delay > 0) await this._sleep(delay);
-    // As on Android, scan results are withheld without the location permission.
-    if (this.checkPermission() !== 'granted') throw new Error(SIMULATED_PERMISSION_MESSAGE);
     if (this.scenario.scanError !== undefined) throw new Error(this.scenario.scanError);
     this._scanCount += 1;
+    return { results: this._results(), cached: false };
+  }
+
+  private _results(): ScanResult[] {
     const given = this.scenario.scan;
     return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount);
+  }
+
+  private _namesAllowed(): boolean {
+    return this.checkPermission() === 'granted' && this.isLocationEnabled();
   }
 
   get nativeChannel(): ScenarioNativeChannel {

@@ -9,6 +9,8 @@ export class FakePermissions implements LocationPermissions {
   requestError: Error | null = null;
   checks = 0;
   requests = 0;
+  /** Settings screens opened, in order. */
+  readonly settingsOpened: ('app' | 'location')[] = [];
 
   constructor(
     status: PermissionStatus = 'granted',
@@ -30,5 +32,13 @@ export class FakePermissions implements LocationPermissions {
     if (this.requestAnswer === 'keep') return this.status;
     if (this.requestAnswer !== null) this.status = this.requestAnswer;
     return this.requestAnswer;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened.push('app');
+  }
+
+  async openLocationSettings(): Promise<void> {
+    this.settingsOpened.push('location');
   }
 }

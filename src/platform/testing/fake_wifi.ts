@@ -1,20 +1,34 @@
-import type { ScanResult, WiFiAccess } from '@/platform/wifi/types';
+import type { LocationPermissions } from '@/platform/permissions/types';
+import type { CurrentConnection, ScanResult, WiFiAccess } from '@/platform/wifi/types';
 
-type WiFiCall = 'ssid' | 'bssid' | 'signal' | 'scan';
+type WiFiCall = 'connection' | 'scan' | 'location';
+
+type Init = {
+  ssid?: string | null;
+  bssid?: string | null;
+  signal?: number | null;
+  scanResults?: ScanResult[];
+};
 
 /** Scriptable WiFi access: set what each call answers, or the error it rejects with. */
 export class FakeWiFiAccess implements WiFiAccess {
-  ssid: string | null = null;
-  bssid: string | null = null;
-  signal: number | null = null;
-  scanResults: ScanResult[] = [];
+  /** Null: the phone is on no WiFi network. */
+  connection: CurrentConnection | null;
+  scanResults: ScanResult[];
+  scanCached = false;
+  locationEnabled = true;
   /** A call listed here rejects with its error. */
   errors: Partial<Record<WiFiCall, Error>> = {};
   /** Every call, in order. */
   readonly calls: WiFiCall[] = [];
+  /** While set, the connection is answered only once it settles. */
+  gate: Promise<void> | null = null;
+  /** When set, the name and address are withheld as on the phone: without the permission or location. */
+  private _permissions: LocationPermissions | null = null;
 
-  constructor(init: Partial<Pick<FakeWiFiAccess, 'ssid' | 'bssid' | 'signal' | 'scanResults'>> = {}) {
-    Object.assign(this, init);
+  constructor({ ssid = null, bssid = null, signal = null, scanResults = [] }: Init = {}) {
+    this.connection = { ssid, bssid, rssi: signal, frequency: null };
+    this.scanResults = scanResults;
   }
 
   private async _answer<T>(call: WiFiCall, value: T): Promise<T> {
@@ -24,12 +38,26 @@ export class FakeWiFiAccess implements WiFiAccess {
     return value;
   }
 
-  getCurrentSSID = () => this._answer('ssid', this.ssid);
-  getCurrentBSSID = () => this._answer('bssid', this.bssid);
-  getCurrentSignalStrength = () => this._answer('signal', this.signal);
+  /** Withholds name and address, as Android does, unless the permission is granted and location is on. */
+  likeThePhone(permissions: LocationPermissions): this {
+    this._permissions = permissions;
+    return this;
+  }
+
+  getCurrentConnection = async () => {
+    await this.gate;
+    const connection = this.connection && { ...this.connection };
+    if (connection && this._permissions) {
+      const allowed =
+        (await this._permissions.checkLocationPermission()) === 'granted' && this.locationEnabled;
+      if (!allowed) Object.assign(connection, { ssid: null, bssid: null });
+    }
+    return this._answer('connection', connection);
+  };
   getScanResults = () =>
-    this._answer(
-      'scan',
-      this.scanResults.map((entry) => ({ ...entry })),
-    );
+    this._answer('scan', {
+      results: this.scanResults.map((entry) => ({ ...entry })),
+      cached: this.scanCached,
+    });
+  isLocationEnabled = () => this._answer('location', this.locationEnabled);
 }

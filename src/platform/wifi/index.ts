@@ -1,8 +1,9 @@
-import WifiManager from 'react-native-wifi-reborn';
+import { getPelmoraWifi } from '../../../modules/pelmora-wifi';
 
+import { createModuleWiFiAccess } from './module_adapter';
 import type { WiFiAccess } from './types';
-import { createWifiRebornAccess } from './wifi_reborn_adapter';
 
-export type { ScanResult, WiFiAccess } from './types';
+export { WiFiAccessError } from './errors';
+export type { CurrentConnection, ScanList, ScanResult, WiFiAccess, WiFiAccessErrorCode } from './types';
 
-export const wifi = createWifiRebornAccess(WifiManager) satisfies WiFiAccess;
+export const wifi = createModuleWiFiAccess(getPelmoraWifi) satisfies WiFiAccess;

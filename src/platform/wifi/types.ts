@@ -9,11 +9,31 @@ export type ScanResult = {
   level?: number | null;
 };
 
+export type ScanList = {
+  results: ScanResult[];
+  /** True when the phone refused a new scan (four per two minutes) and served its last results. */
+  cached: boolean;
+};
+
+/** The WiFi connection as the platform reports it. */
+export type CurrentConnection = {
+  /** As the platform writes it (possibly in quotes); null while it is withheld or unknown. */
+  ssid: string | null;
+  bssid: string | null;
+  /** dBm */
+  rssi: number | null;
+  /** MHz */
+  frequency: number | null;
+};
+
+/** Why the platform refused: each has its own code and message. */
+export type WiFiAccessErrorCode = 'locationPermission' | 'locationServicesOff' | 'wifiOff';
+
 /** What the app reads of the phone's WiFi. Failures reject; the caller decides what they mean. */
 export interface WiFiAccess {
-  getCurrentSSID(): Promise<string | null>;
-  getCurrentBSSID(): Promise<string | null>;
-  /** dBm */
-  getCurrentSignalStrength(): Promise<number | null>;
-  getScanResults(): Promise<ScanResult[]>;
+  /** Null when the phone is on no WiFi network. */
+  getCurrentConnection(): Promise<CurrentConnection | null>;
+  getScanResults(): Promise<ScanList>;
+  /** Whether the phone's location setting is on; without it Android withholds WiFi names. */
+  isLocationEnabled(): Promise<boolean>;
 }

@@ -16,6 +16,7 @@ function setup({
   const repository: WiFiRepository = {
     getCurrentNetwork: jest.fn(async () => network),
     getAvailableNetworks: jest.fn(async () => []),
+    getWithheldNetwork: jest.fn(async () => null),
   };
   NativeAndroidService.setChannelForTesting(channel);
   const registry = new Registry({

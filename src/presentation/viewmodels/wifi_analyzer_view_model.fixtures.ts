@@ -38,6 +38,8 @@ export class ScriptedWiFiRepository implements WiFiRepository {
     return call.promise;
   };
 
+  getWithheldNetwork = async () => null;
+
   lastScan(): Deferred<WiFiNetwork[]> {
     return this.scans[this.scans.length - 1]!;
   }
@@ -55,6 +57,7 @@ export function answeringRepository(
   return {
     getAvailableNetworks: async () => networks,
     getCurrentNetwork: async () => current,
+    getWithheldNetwork: async () => null,
   };
 }
 

@@ -34,6 +34,7 @@ function renderHome({
           return network;
         },
         getAvailableNetworks: async () => [],
+        getWithheldNetwork: async () => null,
       })),
       override(preferenceStoreProvider, () => preferences.getter),
     ],

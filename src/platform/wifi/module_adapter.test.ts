@@ -1,0 +1,63 @@
+import type { NativeScanList, PelmoraWifiModule } from '../../../modules/pelmora-wifi';
+
+import { WiFiAccessError } from './errors';
+import { wifi } from './index';
+import { createModuleWiFiAccess } from './module_adapter';
+
+const codedError = (code: string) => Object.assign(new Error(`native ${code}`), { code });
+
+function moduleWith(overrides: Partial<PelmoraWifiModule> = {}): PelmoraWifiModule {
+  return {
+    getConnectionInfo: jest.fn(async () => ({ ssid: '"Home"', bssid: 'AA:BB', rssi: -58, frequency: 5180 })),
+    scan: jest.fn(async (): Promise<NativeScanList> => ({ results: [], cached: false })),
+    isLocationEnabled: jest.fn(async () => true),
+    ...overrides,
+  };
+}
+
+describe('WiFi access over the native module', () => {
+  it('passes the connection through as the platform wrote it, and null off WiFi', async () => {
+    const module = moduleWith();
+    const access = createModuleWiFiAccess(() => module);
+    await expect(access.getCurrentConnection()).resolves.toEqual({
+      ssid: '"Home"',
+      bssid: 'AA:BB',
+      rssi: -58,
+      frequency: 5180,
+    });
+    jest.mocked(module.getConnectionInfo).mockResolvedValueOnce(null);
+    await expect(access.getCurrentConnection()).resolves.toBeNull();
+  });
+
+  it('hands over scan results with the cached flag', async () => {
+    const entry = { ssid: '', bssid: 'AA:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ scan: async () => ({ results: [entry], cached: true }) }),
+    );
+    await expect(access.getScanResults()).resolves.toEqual({ results: [entry], cached: true });
+  });
+
+  it.each([
+    ['ERR_LOCATION_PERMISSION', 'locationPermission', 'Location permission is required'],
+    ['ERR_LOCATION_SERVICES_OFF', 'locationServicesOff', 'Location is turned off'],
+    ['ERR_WIFI_OFF', 'wifiOff', 'WiFi is turned off'],
+  ])('a rejection coded %s becomes the %s error', async (native, code, message) => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ scan: async () => Promise.reject(codedError(native)) }),
+    );
+    const error = await access.getScanResults().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(WiFiAccessError);
+    expect(error).toMatchObject({ code });
+    expect(String(error)).toMatch(new RegExp(`^Error: ${message}`));
+  });
+
+  it('lets other failures through unchanged, and rejects when the module is not in the build', async () => {
+    const other = codedError('ERR_UNEXPECTED');
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ isLocationEnabled: async () => Promise.reject(other) }),
+    );
+    await expect(access.isLocationEnabled()).rejects.toBe(other);
+    // Jest has no native module, like a client built without it.
+    await expect(wifi.getCurrentConnection()).rejects.toThrow('not in this build');
+  });
+});
