@@ -1,13 +1,16 @@
 import { AsyncState, AsyncViewModel, asyncViewModelProvider } from '@/core/registry';
-import { preferencesProvider, wifiRepositoryProvider } from '@/data/providers';
+import { permissionServiceProvider, preferencesProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 
 export class HomeState {
   constructor(
     readonly currentNetwork: WiFiNetwork | null,
     readonly isHomeWidgetEnabled: boolean,
     readonly isFloatingOverlayEnabled: boolean,
+    /** On WiFi without a name to show: why, so the card can say so and offer the way out. */
+    readonly withheldNetwork: WithheldNetwork | null = null,
   ) {}
 
   copyWith(changes: { isHomeWidgetEnabled?: boolean; isFloatingOverlayEnabled?: boolean }): HomeState {
@@ -15,12 +18,18 @@ export class HomeState {
       this.currentNetwork,
       changes.isHomeWidgetEnabled ?? this.isHomeWidgetEnabled,
       changes.isFloatingOverlayEnabled ?? this.isFloatingOverlayEnabled,
+      this.withheldNetwork,
     );
   }
 }
 
+type NetworkReading = { network: WiFiNetwork | null; withheld: WithheldNetwork | null };
+
 /** The current connection and the two persisted switches of the home screen. */
 export class HomeViewModel extends AsyncViewModel<HomeState> {
+  // Android answers "never ask again" only to a request; remembered for the rest of the run.
+  private _permissionBlocked = false;
+
   build(): Promise<HomeState> {
     return this._load();
   }
@@ -48,14 +57,63 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     return true;
   }
 
+  /**
+   * Reads the network again without the spinner, for when the app comes back to the foreground
+   * or the permission was just granted. The switches stay as published: one may be changing right
+   * now (the overlay's permission screen also sends the app to the background).
+   */
+  async reloadNetwork(): Promise<void> {
+    const before = this.state;
+    if (before.kind === 'loading') return;
+    if (before.kind === 'error') return this.refreshWiFiInfo();
+    const reading = await this.guard(async () => {
+      const { network, withheld } = await this._readNetwork();
+      const now = this.state.value ?? before.data;
+      return new HomeState(network, now.isHomeWidgetEnabled, now.isFloatingOverlayEnabled, withheld);
+    });
+    // A full refresh that started meanwhile reads everything afresh; it has the last word.
+    if (this.state.kind === 'data') this.setState(reading);
+  }
+
+  /**
+   * The card's button when the network's name is withheld: asks for the location permission, or,
+   * once Android no longer asks, opens the app's settings; with location off, its settings. Coming
+   * back from a settings screen reloads through `reloadNetwork`.
+   */
+  async allowLocationAccess(): Promise<void> {
+    const withheld = this.state.value?.withheldNetwork;
+    if (!withheld) return;
+    const permissions = this.ref.read(permissionServiceProvider);
+    switch (withheld.reason) {
+      case NameWithheldReason.locationServices:
+        return permissions.openLocationSettings();
+      case NameWithheldReason.permissionBlocked:
+        return permissions.openAppSettings();
+      case NameWithheldReason.permission:
+        if ((await permissions.askLocationPermission()) === 'blocked') this._permissionBlocked = true;
+        return this.reloadNetwork();
+    }
+  }
+
   private async _load(): Promise<HomeState> {
-    const repository = this.ref.read(wifiRepositoryProvider);
     const preferences = await this.ref.read(preferencesProvider)();
-    const network = await repository.getCurrentNetwork();
-    await this._pushWidgetWifiIfNeeded(network);
+    const { network, withheld } = await this._readNetwork();
     const isHomeWidgetEnabled = await preferences.get('homeWidgetEnabled');
     const isFloatingOverlayEnabled = await preferences.get('floatingOverlayEnabled');
-    return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled);
+    return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled, withheld);
+  }
+
+  private async _readNetwork(): Promise<NetworkReading> {
+    const repository = this.ref.read(wifiRepositoryProvider);
+    const network = await repository.getCurrentNetwork();
+    await this._pushWidgetWifiIfNeeded(network);
+    const withheld = network ? null : await repository.getWithheldNetwork();
+    return { network, withheld: withheld && this._withBlocked(withheld) };
+  }
+
+  private _withBlocked(withheld: WithheldNetwork): WithheldNetwork {
+    if (withheld.reason !== NameWithheldReason.permission || !this._permissionBlocked) return withheld;
+    return new WithheldNetwork(NameWithheldReason.permissionBlocked, withheld.signalStrength);
   }
 
   /**

@@ -4,9 +4,9 @@ import { IconButton, Switch, Text } from 'react-native-paper';
 import type { RoutePath } from '@/core/routing';
 import { AppColors, AppIcon, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
-import { AppCard } from '@/presentation/widgets/app_card';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
+import { CurrentNetworkCard } from './current_network_card';
 import { MenuCard, type IconName } from './menu_card';
 
 const tools: { icon: IconName; title: string; subtitle: string; path: RoutePath; trailing?: IconName }[] = [
@@ -43,6 +43,7 @@ export function HomeContent({
   onOpen,
   onHomeWidgetChange,
   onFloatingOverlayChange,
+  onAllowLocation,
   caption,
 }: {
   state: HomeState;
@@ -50,10 +51,10 @@ export function HomeContent({
   onOpen: (path: RoutePath) => void;
   onHomeWidgetChange: (value: boolean) => void;
   onFloatingOverlayChange: (value: boolean) => void;
+  onAllowLocation: () => void;
   caption: string | null;
 }) {
   const refreshControl = usePullToRefresh(onRefresh);
-  const network = state.currentNetwork;
 
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
@@ -76,19 +77,11 @@ export function HomeContent({
         <WiFiIcon size={150} color={AppColors.accent} />
       </View>
 
-      {network ? (
-        <AppCard style={styles.networkCard} testID="current-network-card">
-          <View style={styles.networkRow}>
-            <AppIcon name="wifi" size={32} color={AppColors.accent} />
-            <View style={styles.networkTexts}>
-              <Text variant="titleLarge" numberOfLines={1}>
-                {network.ssid}
-              </Text>
-              <Text variant="bodyMedium">{`${network.signalStrength} dBm`}</Text>
-            </View>
-          </View>
-        </AppCard>
-      ) : null}
+      <CurrentNetworkCard
+        network={state.currentNetwork}
+        withheld={state.withheldNetwork}
+        onAllowLocation={onAllowLocation}
+      />
 
       {tools.map((tool) => (
         <MenuCard
@@ -139,7 +132,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { marginBottom: spacing.xxs },
   emblem: { alignItems: 'center', marginVertical: spacing.md },
-  networkCard: { marginBottom: spacing.md },
-  networkRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
-  networkTexts: { flex: 1, minWidth: 0 },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider, type RoutePath } from '@/core/routing';
 import { simulatedRadioCaption } from '@/data/services/environment';
+import { useForeground } from '@/presentation/hooks/use_foreground';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
@@ -54,6 +55,16 @@ export function HomePage() {
         .catch((error: unknown) => showFailure('the home screen widget', v, error)),
     [viewModel, showFailure],
   );
+  // A permission or setting changed elsewhere shows as soon as the user is back.
+  useForeground(useCallback(() => void viewModel().reloadNetwork(), [viewModel]));
+  const onAllowLocation = useCallback(
+    // A prompt or settings screen that fails to open leaves the line and its button as they were.
+    () =>
+      void viewModel()
+        .allowLocationAccess()
+        .catch(() => undefined),
+    [viewModel],
+  );
   const onFloatingOverlayChange = useCallback(
     async (v: boolean) => {
       try {
@@ -81,6 +92,7 @@ export function HomePage() {
                 onRefresh={refresh}
                 onOpen={open}
                 onHomeWidgetChange={onHomeWidgetChange}
+                onAllowLocation={onAllowLocation}
                 onFloatingOverlayChange={(v) => void onFloatingOverlayChange(v)}
                 caption={simulatedRadioCaption}
               />
