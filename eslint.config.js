@@ -21,7 +21,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/platform', '@/platform/*'],
-              message: 'Go through data/services; only the data layer talks to the platform seam.',
+              message:
+                'Go through data/ (a service or a registry entry); only the data layer talks to the platform seam.',
             },
           ],
         },
@@ -41,6 +42,20 @@ module.exports = defineConfig([
               message: 'The domain layer depends on nothing outside itself and core.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Colours live once, in core/theme; the browser's ad placeholder is not part of the app's look.
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', 'src/platform/ads/index.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Use a colour from core/theme (AppColors), not a literal.',
         },
       ],
     },

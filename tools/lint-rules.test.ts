@@ -1,0 +1,112 @@
+// The checks in `npm run lint` pass on the tree (lint itself shows that); these show that each one
+// fails on a wrong file, so a rule that silently matches nothing cannot pass for a kept rule.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const repo = path.resolve(__dirname, '..');
+const bin = (name: string) => path.join(repo, 'node_modules/.bin', name);
+
+function tree(files: Record<string, string>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-rules-'));
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+function run(command: string, args: string[], cwd: string, input?: string) {
+  const result = spawnSync(command, args, { cwd, input, encoding: 'utf8' });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+describe('dependency rules', () => {
+  const root = tree({
+    'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['./src/*'] } } }),
+    'src/core/routing.ts': "import { Page } from '@/presentation/page';\nexport const routes = [Page];\n",
+    'src/presentation/page.ts': "import { store } from '@/platform/store';\nexport const Page = store;\n",
+    'src/platform/store.ts': "import { service } from '../data/service';\nexport const store = service;\n",
+    'src/data/service.ts': 'export const service = 1;\n',
+    'src/domain/rule.ts': "import { store } from '@/platform/store';\nexport const rule = store;\n",
+    // A cycle that exists at run time.
+    'src/data/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+    'src/data/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+    // A cycle with a type-only link is erased by the compiler, so it is allowed.
+    'src/data/c.ts': "import type { D } from './d';\nexport const c = 1;\nexport type C = { d: D };\n",
+    'src/data/d.ts': "import { c } from './c';\nexport type D = number;\nexport const d = c;\n",
+    // A test may use the seam's fakes from any layer.
+    'src/domain/rule.test.ts': "import { store } from '@/platform/store';\nexport const probe = store;\n",
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('reports each wrong-way import and the run-time cycle, and nothing else', () => {
+    const { status, output } = run(
+      bin('depcruise'),
+      ['src', '--config', path.join(repo, '.dependency-cruiser.cjs')],
+      root,
+    );
+    expect(status).not.toBe(0);
+    const found = [...output.matchAll(/error (\S+): (\S+) →\s+(\S+)/g)]
+      .map(([, rule, from, to]) => `${rule}: ${from} -> ${to}`)
+      .sort();
+    expect(found).toEqual(
+      [
+        'core-is-the-ground-floor: src/core/routing.ts -> src/presentation/page.ts',
+        'domain-is-pure: src/domain/rule.ts -> src/platform/store.ts',
+        'no-circular: src/data/a.ts -> src/data/b.ts',
+        'platform-is-the-bottom-seam: src/platform/store.ts -> src/data/service.ts',
+        'presentation-not-platform: src/presentation/page.ts -> src/platform/store.ts',
+      ].sort(),
+    );
+  });
+});
+
+describe('format, colour and file-name checks', () => {
+  it('prettier --check fails on an unformatted file', () => {
+    const root = tree({ 'src/messy.ts': 'export const  x = {a:1}\n' });
+    const { status, output } = run(
+      bin('prettier'),
+      ['--check', '--config', path.join(repo, '.prettierrc'), 'src/messy.ts'],
+      root,
+    );
+    fs.rmSync(root, { recursive: true, force: true });
+    expect(status).not.toBe(0);
+    expect(output).toContain('src/messy.ts');
+  });
+
+  it('ESLint refuses a colour literal outside the theme', () => {
+    const code = "export const a = '#00FF88';\nexport const b = 'rgba(0, 0, 0, 0.5)';\n";
+    const { status, output } = run(
+      bin('eslint'),
+      ['--stdin', '--stdin-filename', 'src/presentation/widgets/probe.tsx'],
+      repo,
+      code,
+    );
+    expect(status).not.toBe(0);
+    expect(output.match(/Use a colour from core\/theme/g)).toHaveLength(2);
+  });
+
+  it('the file-name check lists each name in the wrong case for its folder', () => {
+    const root = tree({
+      'src/core/BadName.ts': '',
+      'src/platform/home-widget/index.ts': '',
+      'src/presentation/ok_name.test.tsx': '',
+      'e2e/ads_rating.e2e.ts': '',
+      'tools/ok-name.mjs': '',
+      'bench/lists.bench.tsx': '',
+    });
+    const { status, output } = run('node', [path.join(repo, 'tools/check-file-names.mjs'), root], repo);
+    fs.rmSync(root, { recursive: true, force: true });
+    expect(status).toBe(1);
+    const listed = output.split('\n').filter((line) => line.startsWith('  '));
+    expect(listed.map((line) => line.trim()).sort()).toEqual(
+      [
+        'e2e/ads_rating.e2e.ts (want kebab-case)',
+        'src/core/BadName.ts (want snake_case)',
+        'src/platform/home-widget (want snake_case)',
+      ].sort(),
+    );
+  });
+});
