@@ -6,6 +6,8 @@ import path from 'node:path';
 // A name is words joined by its separator, then any dotted suffixes (`.test.tsx`, `.web.ts`, `.e2e.ts`).
 const snake = /^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+)*$/;
 const kebab = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/;
+// Java and Kotlin files are named after the class they declare; a README is a README.
+const exempt = /\.(java|kt)$|^README\.md$/;
 
 export const fileNameRules = [
   { dir: 'src', pattern: snake, name: 'snake_case' },
@@ -29,7 +31,9 @@ export function misnamed(root) {
     const top = path.join(root, dir);
     if (!fs.existsSync(top)) continue;
     for (const full of walk(top)) {
-      if (!pattern.test(path.basename(full))) found.push(`${path.relative(root, full)} (want ${name})`);
+      const base = path.basename(full);
+      if (!exempt.test(base) && !pattern.test(base))
+        found.push(`${path.relative(root, full)} (want ${name})`);
     }
   }
   return found;

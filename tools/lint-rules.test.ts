@@ -95,6 +95,7 @@ describe('format, colour and file-name checks', () => {
       'src/presentation/ok_name.test.tsx': '',
       'e2e/ads_rating.e2e.ts': '',
       'tools/ok-name.mjs': '',
+      'tools/stubs/android/app/Activity.java': '',
       'bench/lists.bench.tsx': '',
     });
     const { status, output } = run('node', [path.join(repo, 'tools/check-file-names.mjs'), root], repo);

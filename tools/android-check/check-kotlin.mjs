@@ -16,7 +16,7 @@ import path from 'node:path';
 import { listFiles, root, withPrebuild } from './prebuild.mjs';
 
 const require = createRequire(import.meta.url);
-const { extract, kotlinTemplate } = require('./extract_api.js');
+const { extract, kotlinTemplate } = require('./extract-api.js');
 
 const here = path.join(root, 'tools/android-check');
 const nodeModules = path.join(root, 'node_modules');
@@ -84,7 +84,7 @@ function compileLibraries(work) {
   const standinDir = path.join(work, 'standins-src');
   const standins = writeStandins(standinDir);
   const hash = crypto.createHash('sha256');
-  for (const file of [...stubSources, ...standins, path.join(here, 'extract_api.js')]) {
+  for (const file of [...stubSources, ...standins, path.join(here, 'extract-api.js')]) {
     hash.update(file.replace(work, '')).update(fs.readFileSync(file));
   }
   const cache = path.join(nodeModules, '.cache/pelmora-android-check', hash.digest('hex').slice(0, 16));

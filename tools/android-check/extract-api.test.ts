@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { extract, kotlinTemplate } = require('./extract_api.js');
+const { extract, kotlinTemplate } = require('./extract-api.js');
 
 const KOTLIN = `@file:Suppress("FunctionName")
 
