@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
       'android.permission.RECORD_AUDIO',
+      // Asked for by the screen-capture library only to detect screenshots, which the app never does.
+      'android.permission.READ_MEDIA_IMAGES',
     ],
   },
   web: {

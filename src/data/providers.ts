@@ -7,6 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
 import { transferBody } from '@/platform/transfer_body';
 import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
+import { screenCapture, type ScreenCaptureGuard } from '@/platform/screen_capture';
 import { secureRandom } from '@/platform/secure_random';
 import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
@@ -61,3 +62,9 @@ export const clipboardProvider = provider('clipboardProvider', () => clipboard);
 
 /** The secure random source passwords are drawn from; never a predictable generator. */
 export const secureRandomProvider = provider('secureRandomProvider', () => secureRandom);
+
+/** Hides the window from screenshots and the task switcher while a screen shows a secret. */
+export const screenCaptureProvider = provider<ScreenCaptureGuard>(
+  'screenCaptureProvider',
+  () => screenCapture,
+);

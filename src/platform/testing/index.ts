@@ -6,5 +6,6 @@ export { FakeNativeChannel } from './fake_native_channel';
 export { FakePermissions } from './fake_permissions';
 export { FixedRandom, SeededRandom } from './fake_random';
 export { FakeReview } from './fake_review';
+export { FakeScreenCapture } from './fake_screen_capture';
 export { FakeWiFiAccess } from './fake_wifi';
 export { MemoryPreferenceStore } from './memory_preference_store';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { override } from '@/core/registry';
 import { AppColors } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
-import { FakeClipboard, SeededRandom } from '@/platform/testing';
+import { screenCaptureProvider } from '@/data/providers';
+import { FakeClipboard, FakeScreenCapture, FixedRandom, SeededRandom } from '@/platform/testing';
 import {
   PasswordGeneratorViewModel,
   passwordGeneratorViewModelProvider,
@@ -19,8 +20,12 @@ const SWITCHES = [
   'Symbols (!@#$%...)',
 ];
 
-function renderPage({ shareOutcome = 'shared' as ShareOutcome } = {}) {
+function renderPage({
+  shareOutcome = 'shared' as ShareOutcome,
+  random = new SeededRandom(7) as SeededRandom | FixedRandom,
+} = {}) {
   const clipboard = new FakeClipboard();
+  const screenCapture = new FakeScreenCapture();
   const shared: string[] = [];
   const utils = renderWithApp(<PasswordGeneratorPage />, {
     overrides: [
@@ -28,17 +33,21 @@ function renderPage({ shareOutcome = 'shared' as ShareOutcome } = {}) {
         passwordGeneratorViewModelProvider,
         () =>
           new PasswordGeneratorViewModel({
-            random: new SeededRandom(7),
+            random,
             clipboard,
             share: async (text) => (shared.push(text), shareOutcome),
           }),
       ),
+      override(screenCaptureProvider, () => screenCapture),
     ],
   });
-  return { ...utils, clipboard, shared };
+  return { ...utils, clipboard, shared, screenCapture };
 }
 
 const shownPassword = () => screen.getByTestId('generated-password');
+/** The password on screen, whatever rows it is drawn in. */
+const passwordOnScreen = (): string => shownPassword().props.accessibilityLabel;
+const strengthLine = () => screen.queryByTestId('password-strength');
 
 // The registry redraws screens once per frame.
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -63,13 +72,17 @@ describe('PasswordGeneratorPage', () => {
     expect(screen.queryByLabelText('Share password')).toBeNull();
     expect(screen.getByText('Password Length: 16')).toBeTruthy();
     for (const label of SWITCHES) expect(screen.getByLabelText(label)).toHaveProp('on', true);
+    expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
   });
 
   test('generating shows the password in the accent colour and monospace, with copy and share', async () => {
     renderPage();
     await press(screen.getByText('Generate Password'));
-    expect(shownPassword()).toHaveTextContent(/^.{16}$/);
-    expect(shownPassword()).toHaveStyle({ color: AppColors.accent, fontFamily: 'monospace' });
+    expect(passwordOnScreen()).toMatch(/^.{16}$/);
+    expect(shownPassword()).toHaveTextContent(passwordOnScreen());
+    // Monospace, and still at the title role's weight.
+    for (const row of within(shownPassword()).getAllByText(/./))
+      expect(row).toHaveStyle({ color: AppColors.accent, fontFamily: 'monospace', fontWeight: '600' });
     expect(screen.getByLabelText('Copy password')).toBeTruthy();
     expect(screen.getByLabelText('Share password')).toBeTruthy();
   });
@@ -85,25 +98,29 @@ describe('PasswordGeneratorPage', () => {
     expect(shownPassword()).toHaveTextContent(PLACEHOLDER);
     expect(screen.queryByLabelText('Copy password')).toBeNull();
 
+    expect(strengthLine()).toBeNull();
+
     await fire(screen.getByLabelText('Numbers (0-9)'), 'valueChange', true);
     expect(screen.queryByTestId('error-card')).toBeNull();
+    expect(strengthLine()).toHaveTextContent('Entropy: 53.2 bits · Fair');
     expect(screen.getByLabelText('Numbers (0-9)')).toHaveProp('on', true);
   });
 
   test('the slider sets the length while dragging and keeps the password until the next generation', async () => {
     renderPage();
     await press(screen.getByText('Generate Password'));
-    const before = shownPassword().props.children;
+    const before = passwordOnScreen();
     const slider = screen.getByTestId('length-slider');
     await fire(slider, 'slidingStart', 16);
     await fire(slider, 'valueChange', 23);
     expect(screen.getByText('Password Length: 23')).toBeTruthy();
     expect(screen.getByTestId('length-value-label')).toHaveTextContent('23');
+    expect(strengthLine()).toHaveTextContent('Entropy: 148.6 bits · Very strong');
     await fire(slider, 'slidingComplete', 23);
     expect(screen.queryByTestId('length-value-label')).toBeNull();
-    expect(shownPassword()).toHaveTextContent(before);
+    expect(passwordOnScreen()).toBe(before);
     await press(screen.getByText('Generate Password'));
-    expect(shownPassword()).toHaveTextContent(/^.{23}$/);
+    expect(passwordOnScreen()).toMatch(/^.{23}$/);
   });
 
   test('copy puts exactly the shown password on the clipboard and says so for 4 seconds', async () => {
@@ -116,7 +133,7 @@ describe('PasswordGeneratorPage', () => {
       fireEvent.press(screen.getByLabelText('Copy password'));
       expect(screen.getByText('Password copied to clipboard')).toBeTruthy();
       await frames(20);
-      expect(clipboard.writes).toEqual([shownPassword().props.children]);
+      expect(clipboard.writes).toEqual([passwordOnScreen()]);
       await frames(3500);
       expect(screen.getByText('Password copied to clipboard')).toBeTruthy();
       // Past 4 s the bar is dismissed; its exit animation then runs frame by frame.
@@ -144,9 +161,32 @@ describe('PasswordGeneratorPage', () => {
     const { shared } = renderPage({ shareOutcome });
     await press(screen.getByText('Generate Password'));
     fireEvent.press(screen.getByLabelText('Share password'));
-    await waitFor(() => expect(shared).toEqual([shownPassword().props.children]));
+    await waitFor(() => expect(shared).toEqual([passwordOnScreen()]));
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else expect(screen.queryByText(/share/i)).toBeNull();
+  });
+
+  test('a long password is cut into full rows by character, not after its "-"', async () => {
+    // Index 74 of the full pool is "-": the password reads "aaaaa-aaa…", 32 characters.
+    renderPage({ random: new FixedRandom([0, 0, 0, 0, 0, 74, ...Array(41).fill(0)]) });
+    await fire(screen.getByTestId('length-slider'), 'valueChange', 32);
+    await press(screen.getByText('Generate Password'));
+    // 10 probe characters 108 px wide in a 230 px box: 21 characters a row.
+    fireEvent(screen.getByTestId('password-probe', { includeHiddenElements: true }), 'textLayout', {
+      nativeEvent: { lines: [{ width: 108 }] },
+    });
+    fireEvent(shownPassword(), 'layout', { nativeEvent: { layout: { width: 230, height: 60 } } });
+    const rows = within(shownPassword()).getAllByText(/./);
+    expect(rows.map((row) => row.props.children)).toEqual(['aaaaa-' + 'a'.repeat(15), 'a'.repeat(11)]);
+    expect(passwordOnScreen()).toBe('aaaaa-' + 'a'.repeat(26));
+  });
+
+  test('the window is kept out of screenshots while the page is open, and let go when it closes', () => {
+    const { screenCapture, unmount } = renderPage();
+    expect(screenCapture.hidden).toBe(true);
+    unmount();
+    expect(screenCapture.hidden).toBe(false);
+    expect(screenCapture.calls).toEqual(['prevent password-generator', 'allow password-generator']);
   });
 
   test('the back arrow pops the route', () => {

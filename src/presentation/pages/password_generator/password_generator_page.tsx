@@ -8,6 +8,7 @@ import { routerProvider } from '@/core/routing';
 import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
+import { passwordStrength } from '@/domain/password_strength';
 import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { FilledButton } from '@/presentation/widgets/buttons';
@@ -16,6 +17,7 @@ import { PageBackground } from '@/presentation/widgets/page_background';
 import { LengthCard } from './length_card';
 import { OptionSwitch } from './option_switch';
 import { ResultCard } from './result_card';
+import { useHiddenFromScreenCapture } from './use_hidden_from_capture';
 
 const COPIED = 'Password copied to clipboard';
 const COPY_FAILED = 'Could not copy the password to the clipboard';
@@ -26,6 +28,8 @@ const SHARE_MESSAGES: Partial<Record<ShareOutcome, string>> = {
 
 export function PasswordGeneratorPage() {
   const state = useWatch(passwordGeneratorViewModelProvider);
+  // A generated password must not sit in a screenshot or the recent-apps thumbnail.
+  useHiddenFromScreenCapture();
   const { read } = useRegistry();
   const mounted = useMounted();
   // Each message gets a new id, so copying twice restarts the snack bar's 4 seconds.
@@ -65,7 +69,12 @@ export function PasswordGeneratorPage() {
             </Text>
           </AppCard>
 
-          <ResultCard password={state.password} onCopy={copy} onShare={() => void share()} />
+          <ResultCard
+            password={state.password}
+            strength={passwordStrength(state, state.length)}
+            onCopy={copy}
+            onShare={() => void share()}
+          />
 
           <LengthCard length={state.length} onAdjust={adjustLength} />
 

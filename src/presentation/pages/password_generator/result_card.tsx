@@ -1,35 +1,55 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import { AppColors, withOpacity, spacing } from '@/core/theme';
+import type { PasswordStrength } from '@/domain/password_strength';
 import { AppCard } from '@/presentation/widgets/app_card';
+import { PasswordText } from './password_text';
 
 const PLACEHOLDER = 'Click "Generate" to create a password';
 
-/** The last password in a bordered box, with copy and share below it once there is one. */
+/** The entropy line: bits to one decimal and the band, or nothing when no class is selected. */
+export const strengthText = (strength: PasswordStrength) =>
+  `Entropy: ${strength.bits.toFixed(1)} bits · ${strength.band}`;
+
+/**
+ * The last password in a bordered box, the strength of the current settings under it, and copy and
+ * share below once there is a password.
+ */
 export function ResultCard({
   password,
+  strength,
   onCopy,
   onShare,
 }: {
   password: string;
+  strength: PasswordStrength | null;
   onCopy: () => void;
   onShare: () => void;
 }) {
+  const { fonts } = useTheme();
   const empty = password.length === 0;
   return (
     <AppCard style={styles.card} contentStyle={styles.content}>
       <Text variant="titleMedium">Generated Password</Text>
       <View style={styles.box}>
-        <Text
-          variant="titleLarge"
-          selectable
-          testID="generated-password"
-          style={[styles.password, { color: empty ? AppColors.grey : AppColors.accent }]}
-        >
-          {empty ? PLACEHOLDER : password}
-        </Text>
+        {empty ? (
+          <Text variant="titleLarge" testID="generated-password" style={styles.placeholder}>
+            {PLACEHOLDER}
+          </Text>
+        ) : (
+          <PasswordText
+            password={password}
+            testID="generated-password"
+            style={[fonts.titleLarge, styles.password]}
+          />
+        )}
       </View>
+      {strength ? (
+        <Text variant="bodyMedium" style={styles.strength} testID="password-strength">
+          {strengthText(strength)}
+        </Text>
+      ) : null}
       {empty ? null : (
         <View style={styles.actions}>
           <IconButton
@@ -60,6 +80,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.accent, 0.3),
   },
-  password: { fontFamily: 'monospace', textAlign: 'center' },
+  placeholder: { color: AppColors.grey, textAlign: 'center' },
+  // The title role's weight lives in its Inter family name, which monospace replaces: state it again.
+  password: { fontFamily: 'monospace', fontWeight: '600', color: AppColors.accent, textAlign: 'center' },
+  strength: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
 });
