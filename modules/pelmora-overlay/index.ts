@@ -9,8 +9,13 @@ export interface PelmoraOverlayModule {
   ensurePermission(): Promise<boolean>;
   /** Starts (true) or stops (false) the foreground service that shows the chip; rejects without the permission. */
   setEnabled(enabled: boolean): Promise<void>;
-  /** The network the chip shows; kept while the chip is hidden. "--" means not connected. */
-  update(ssid: string, rssi: number): Promise<void>;
+  /**
+   * The network the chip shows; kept while the chip is hidden. "--" means not connected. Also brings
+   * back a chip that should be on but is gone (after a phone restart). True when the native side has
+   * switched the overlay off by itself since the last call (the permission was withdrawn, or the
+   * system would not restart the chip): the app's stored switch must then read off too.
+   */
+  update(ssid: string, rssi: number): Promise<boolean>;
 }
 
 export const PELMORA_OVERLAY_MODULE_NAME = 'PelmoraOverlay';

@@ -129,6 +129,24 @@ function checkSources(dir) {
     );
   }
 
+  // The system ends a foreground service that has not called startForeground in time, restarts
+  // included: nothing may come before it in onStartCommand.
+  const service = read(
+    path.join(
+      dir,
+      'modules/pelmora-overlay/android/src/main/java/expo/modules/pelmoraoverlay/OverlayService.kt',
+    ),
+  );
+  const firstStatement = /override fun onStartCommand\([^)]*\): Int \{\n(?:\s*\/\/.*\n)*\s*(.+)/.exec(
+    service,
+  )?.[1];
+  check(
+    'overlay service calls startForeground first in onStartCommand',
+    /tryStartInForeground\(\)/.test(firstStatement ?? '') &&
+      /private fun tryStartInForeground\(\)[\s\S]*?startForeground\(NOTIFICATION_ID/.test(service),
+    firstStatement,
+  );
+
   const linked = JSON.parse(
     run(dir, process.execPath, [
       path.join(dir, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),

@@ -19,11 +19,15 @@ function sides(present: { widget?: boolean; overlay?: boolean } = { widget: true
       return permission as boolean;
     },
     setEnabled: async (enabled) => void calls.push(['overlay.setEnabled', enabled]),
-    update: async (ssid, rssi) => void calls.push(['overlay.update', ssid, rssi]),
+    update: async (ssid, rssi) => {
+      calls.push(['overlay.update', ssid, rssi]);
+      return false;
+    },
   };
   const channel = createAndroidNativeChannel({
     widget: () => (present.widget ? widget : null),
     overlay: () => (present.overlay ? overlay : null),
+    overlayTurnedOff: async () => void calls.push(['store overlay off']),
   });
   return { channel, calls, widget, overlay, setPermission: (value: unknown) => (permission = value) };
 }
@@ -60,6 +64,25 @@ describe('Android native channel', () => {
     NativeAndroidService.setChannelForTesting(channel);
     await call();
     expect(calls).toEqual(expected);
+  });
+
+  it('stores the overlay switch as off once the native side reports it turned the chip off', async () => {
+    const { channel, calls, overlay } = sides();
+    const reports = [true, false];
+    overlay.update = async (ssid, rssi) => {
+      calls.push(['overlay.update', ssid, rssi]);
+      return reports.shift() ?? false;
+    };
+    NativeAndroidService.setChannelForTesting(channel);
+    await NativeAndroidService.updateWifiWidgetData(-58, 'HomeNet');
+    await NativeAndroidService.updateWifiWidgetData(-60, 'HomeNet');
+    expect(calls).toEqual([
+      ['widget.update', 'HomeNet', -58],
+      ['overlay.update', 'HomeNet', -58],
+      ['store overlay off'],
+      ['widget.update', 'HomeNet', -60],
+      ['overlay.update', 'HomeNet', -60],
+    ]);
   });
 
   it('answers the overlay permission as the module does, an absent answer being false', async () => {

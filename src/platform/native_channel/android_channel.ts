@@ -11,13 +11,16 @@ export interface WidgetSide {
 export interface OverlaySide {
   ensurePermission(): Promise<boolean>;
   setEnabled(enabled: boolean): Promise<void>;
-  update(ssid: string, rssi: number): Promise<void>;
+  /** True when the native side switched the overlay off by itself since the last update. */
+  update(ssid: string, rssi: number): Promise<boolean>;
 }
 
 /** Each side is looked up per call; null means it is not in this build. */
 export interface AndroidSides {
   widget(): WidgetSide | null;
   overlay(): OverlaySide | null;
+  /** Stores the overlay switch as off, as the native side now has it. */
+  overlayTurnedOff(): Promise<void>;
 }
 
 type Args = Record<string, unknown> | undefined;
@@ -63,7 +66,9 @@ export function createAndroidNativeChannel(sides: AndroidSides): NativeChannel {
           const rssi = integer(method, args, 'rssi');
           // The overlay keeps the reading even while hidden, so it starts with the current network.
           await widget?.update(ssid, rssi);
-          await overlay?.update(ssid, rssi);
+          // The home loads its switches after this call, so a chip the system took away never
+          // leaves the switch saying on.
+          if ((await overlay?.update(ssid, rssi)) === true) await sides.overlayTurnedOff();
           return null;
         }
         case 'setHomeWidgetEnabled': {

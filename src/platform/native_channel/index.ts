@@ -1,6 +1,7 @@
 import { TurboModuleRegistry } from 'react-native';
 
 import { WifiWidgetHost } from '@/platform/home_widget/wifi_widget_host';
+import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
 
 import { getPelmoraOverlay } from '../../../modules/pelmora-overlay';
 import { createAndroidNativeChannel } from './android_channel';
@@ -18,4 +19,6 @@ const hasWidgetLibrary = () => TurboModuleRegistry.get('AndroidWidget') != null;
 export const nativeChannel = createAndroidNativeChannel({
   widget: () => (hasWidgetLibrary() ? widgetHost : null),
   overlay: getPelmoraOverlay,
+  overlayTurnedOff: async () =>
+    preferencesOf(await getPreferenceStore()).set('floatingOverlayEnabled', false),
 }) satisfies NativeChannel;

@@ -45,37 +45,50 @@ class OverlayService : Service() {
   }
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
-    // startForeground must come first: the system stops a service that started in the foreground
-    // without calling it in time. A restart the system no longer allows ends quietly.
-    try {
-      startInForeground()
-    } catch (e: RuntimeException) {
-      stopSelf()
-      return START_NOT_STICKY
-    }
-    if (!Settings.canDrawOverlays(this)) {
-      stopSelf()
-      return START_NOT_STICKY
-    }
+    // startForeground comes first: the system ends a service started in the foreground that does
+    // not call it within its deadline. After the system restarted the service (intent is null),
+    // Android 15 refuses it to an app in the background unless one of its overlay windows shows,
+    // so then the chip goes up first and the call is made again.
+    val inForeground = tryStartInForeground()
+    if (!Settings.canDrawOverlays(this)) return giveUp()
     showChip()
+    if (chip == null) return giveUp()
+    if (!inForeground && !tryStartInForeground()) return giveUp()
     render()
-    // Restarted after the system killed the process, it draws the last stored reading.
     return START_STICKY
   }
 
-  override fun onDestroy() {
+  /** The chip cannot be kept up: the switch reads off from now on instead of claiming a chip. */
+  private fun giveUp(): Int {
+    OverlaySwitch.turnOffBySystem(this)
+    removeChip()
+    stopSelf()
+    return START_NOT_STICKY
+  }
+
+  private fun removeChip() {
     chip?.let { view -> runCatching { windowManager.removeView(view) } }
     chip = null
+  }
+
+  override fun onDestroy() {
+    removeChip()
     if (running === this) running = null
     super.onDestroy()
   }
 
-  private fun startInForeground() {
+  /** False when the system refuses the foreground state (a start from the background). */
+  private fun tryStartInForeground(): Boolean {
     val notification = buildNotification()
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-      startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE)
-    } else {
-      startForeground(NOTIFICATION_ID, notification)
+    return try {
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+        startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE)
+      } else {
+        startForeground(NOTIFICATION_ID, notification)
+      }
+      true
+    } catch (e: RuntimeException) {
+      false
     }
   }
 
@@ -150,8 +163,7 @@ class OverlayService : Service() {
       windowManager.addView(view, params)
       chip = view
     } catch (e: RuntimeException) {
-      // The permission was withdrawn between the check and now.
-      stopSelf()
+      // The permission was withdrawn between the check and now; the caller gives up.
     }
   }
 
@@ -219,6 +231,9 @@ class OverlayService : Service() {
 
     // Touched on the main thread only.
     private var running: OverlayService? = null
+
+    val isRunning: Boolean
+      get() = running != null
 
     fun start(context: Context) {
       ContextCompat.startForegroundService(context, Intent(context, OverlayService::class.java))

@@ -34,16 +34,26 @@ class PelmoraOverlayModule : Module() {
     AsyncFunction("setEnabled") { enabled: Boolean ->
       if (enabled) {
         if (!Settings.canDrawOverlays(context)) throw OverlayPermissionException()
-        OverlayService.start(context)
+        OverlaySwitch.set(context, true)
+        try {
+          OverlayService.start(context)
+        } catch (e: RuntimeException) {
+          OverlaySwitch.set(context, false)
+          throw e
+        }
       } else {
+        OverlaySwitch.set(context, false)
         OverlayService.stop(context)
       }
     }
 
+    // Main queue: the service's running state is only touched there.
     AsyncFunction("update") { ssid: String, rssi: Int ->
       OverlayReading.save(context, OverlayReading(ssid, rssi))
       OverlayService.refresh()
-    }
+      restoreIfGone()
+      OverlaySwitch.takeTurnedOffBySystem(context)
+    }.runOnQueue(Queues.MAIN)
 
     // The setting screen gives no result, so the answer is read when the app is back in front.
     OnActivityEntersBackground {
@@ -56,6 +66,24 @@ class PelmoraOverlayModule : Module() {
 
     OnDestroy {
       answerWaiting()
+    }
+  }
+
+  /**
+   * The switch is on but no chip runs (the system did not restart the service, or the phone was
+   * restarted): with the app in front the service may start again; without the permission the
+   * switch goes off.
+   */
+  private fun restoreIfGone() {
+    if (!OverlaySwitch.isOn(context) || OverlayService.isRunning) return
+    if (!Settings.canDrawOverlays(context)) {
+      OverlaySwitch.turnOffBySystem(context)
+      return
+    }
+    try {
+      OverlayService.start(context)
+    } catch (e: RuntimeException) {
+      OverlaySwitch.turnOffBySystem(context)
     }
   }
 
