@@ -32,6 +32,23 @@ const roles: Partial<Record<TypeRole, ReturnType<typeof role>>> = {
   bodySmall: role(12, 400, AppColors.grey),
 };
 
+/** Inter's weight nearest to a toolkit weight ('400', '500', 'bold', …). */
+function interWeight(fontWeight: TextStyle['fontWeight']): InterWeight {
+  const numeric = fontWeight === 'bold' ? 700 : Number(fontWeight) || 400;
+  return numeric >= 700 ? 700 : numeric >= 600 ? 600 : numeric >= 500 ? 500 : 400;
+}
+
+/**
+ * The roles the table leaves to the toolkit (labels, headline small, …) keep its sizes and
+ * weights, in Inter like every other text (button labels, the banner notice, dialog titles).
+ */
+const toolkitRolesInInter = Object.fromEntries(
+  Object.entries(MD3DarkTheme.fonts).map(([name, style]) => [
+    name,
+    { ...style, ...inter(interWeight(style.fontWeight)), fontWeight: 'normal' as const },
+  ]),
+);
+
 /** Looks of the components that screens share; Paper has no component themes of its own. */
 const components = {
   appBar: {
@@ -85,11 +102,7 @@ export class AppTheme {
         background: AppColors.background,
         onBackground: AppColors.white,
       },
-      fonts: {
-        ...MD3DarkTheme.fonts,
-        ...roles,
-        default: { ...MD3DarkTheme.fonts.default, ...inter(400) },
-      } as MD3Theme['fonts'],
+      fonts: { ...toolkitRolesInInter, ...roles } as MD3Theme['fonts'],
       components,
     };
   }
