@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { RatingService } from '@/data/services/rating_service';
 import { FakeReview, MemoryPreferenceStore } from '@/platform/testing';
 import { renderWithApp } from '@/testing/render_with_app';
-import { RatingDialog, useDialogContext, type DialogContext } from './rating_dialog';
+import { useDialogContext, type DialogContext } from './dialog_host';
+import { RatingDialog } from './rating_dialog';
 
 const TITLE = 'Enjoying Pelmora?';
 

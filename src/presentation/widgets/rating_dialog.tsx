@@ -6,8 +6,6 @@ import { RatingService } from '@/data/services/rating_service';
 import { FilledButton } from './buttons';
 import type { DialogContext } from './dialog_host';
 
-export { useDialogContext, type DialogContext } from './dialog_host';
-
 const TITLE = 'Enjoying Pelmora?';
 const BODY = "If you're enjoying the app, please take a moment to rate it. Your feedback helps us improve!";
 

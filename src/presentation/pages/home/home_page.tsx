@@ -11,7 +11,8 @@ import { useMounted } from '@/presentation/hooks/use_mounted';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { PageBackground } from '@/presentation/widgets/page_background';
-import { RatingDialog, useDialogContext } from '@/presentation/widgets/rating_dialog';
+import { useDialogContext } from '@/presentation/widgets/dialog_host';
+import { RatingDialog } from '@/presentation/widgets/rating_dialog';
 import { CenteredSpinner, ErrorView } from '@/presentation/widgets/status_views';
 import { HomeContent } from './home_content';
 

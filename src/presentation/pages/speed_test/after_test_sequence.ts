@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AdExperienceService } from '@/data/services/ad_experience_service';
 import { RatingService } from '@/data/services/rating_service';
 import { useInFront } from '@/presentation/hooks/use_in_front';
-import { RatingDialog, type DialogContext } from '@/presentation/widgets/rating_dialog';
+import type { DialogContext } from '@/presentation/widgets/dialog_host';
+import { RatingDialog } from '@/presentation/widgets/rating_dialog';
 
 /** The pause between a completed test (or the closed rating prompt) and the interstitial offer. */
 export const INTERSTITIAL_PAUSE_MS = 2000;

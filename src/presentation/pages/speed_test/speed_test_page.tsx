@@ -12,7 +12,7 @@ import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { FilledButton } from '@/presentation/widgets/buttons';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
-import { useDialogContext } from '@/presentation/widgets/rating_dialog';
+import { useDialogContext } from '@/presentation/widgets/dialog_host';
 import { SpeedGauge } from '@/presentation/widgets/speed_gauge';
 import { afterTestSequence, useAfterTestContext, type AfterTestContext } from './after_test_sequence';
 import { dialInput } from './dial';
