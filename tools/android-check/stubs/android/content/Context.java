@@ -6,6 +6,7 @@ import android.content.res.Resources;
 
 public abstract class Context {
     public static final int MODE_PRIVATE = 0;
+    public static final int RECEIVER_NOT_EXPORTED = 4;
     public static final String WINDOW_SERVICE = "window";
     public abstract Context getApplicationContext();
     public abstract PackageManager getPackageManager();
@@ -18,4 +19,9 @@ public abstract class Context {
     public abstract void startActivity(Intent intent);
     public abstract boolean stopService(Intent service);
     public abstract Context createConfigurationContext(Configuration overrideConfiguration);
+    public abstract int checkSelfPermission(String permission);
+    public abstract ContentResolver getContentResolver();
+    public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter);
+    public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags);
+    public abstract void unregisterReceiver(BroadcastReceiver receiver);
 }

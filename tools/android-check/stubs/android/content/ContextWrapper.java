@@ -16,4 +16,9 @@ public class ContextWrapper extends Context {
     @Override public void startActivity(Intent intent) {}
     @Override public boolean stopService(Intent name) { throw new RuntimeException("Stub!"); }
     @Override public Context createConfigurationContext(Configuration overrideConfiguration) { throw new RuntimeException("Stub!"); }
+    @Override public int checkSelfPermission(String permission) { throw new RuntimeException("Stub!"); }
+    @Override public ContentResolver getContentResolver() { throw new RuntimeException("Stub!"); }
+    @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) { throw new RuntimeException("Stub!"); }
+    @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("Stub!"); }
+    @Override public void unregisterReceiver(BroadcastReceiver receiver) {}
 }

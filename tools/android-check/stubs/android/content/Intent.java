@@ -7,4 +7,5 @@ public class Intent {
     public Intent(String action, Uri uri) {}
     public Intent(Context packageContext, Class<?> cls) {}
     public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
+    public boolean getBooleanExtra(String name, boolean defaultValue) { throw new RuntimeException("Stub!"); }
 }

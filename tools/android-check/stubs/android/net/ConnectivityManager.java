@@ -1,0 +1,15 @@
+package android.net;
+
+import android.os.Handler;
+
+public class ConnectivityManager {
+    public void registerNetworkCallback(NetworkRequest request, ConnectivityManager.NetworkCallback networkCallback, Handler handler) {}
+    public void unregisterNetworkCallback(ConnectivityManager.NetworkCallback networkCallback) {}
+
+    public static class NetworkCallback {
+        public static final int FLAG_INCLUDE_LOCATION_INFO = 1;
+        public NetworkCallback() {}
+        public NetworkCallback(int flags) {}
+        public void onCapabilitiesChanged(Network network, NetworkCapabilities networkCapabilities) {}
+    }
+}

@@ -1,0 +1,10 @@
+package android.net.wifi;
+
+public final class ScanResult {
+    @Deprecated public String SSID;
+    public String BSSID;
+    public String capabilities;
+    public int frequency;
+    public int level;
+    public WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
+}

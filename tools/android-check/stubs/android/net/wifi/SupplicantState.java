@@ -1,0 +1,17 @@
+package android.net.wifi;
+
+public enum SupplicantState {
+    DISCONNECTED,
+    INTERFACE_DISABLED,
+    INACTIVE,
+    SCANNING,
+    AUTHENTICATING,
+    ASSOCIATING,
+    ASSOCIATED,
+    FOUR_WAY_HANDSHAKE,
+    GROUP_HANDSHAKE,
+    COMPLETED,
+    DORMANT,
+    UNINITIALIZED,
+    INVALID
+}
