@@ -44,7 +44,7 @@ async function measure(browser: Browser, url: string, list: string, rate: number
     await page.mouse.move(206, 500);
     const startedAt = await page.evaluate(() => {
       window.__probe.frames = [];
-      window.__probe.recording = true;
+      window.__probe.record(true);
       return performance.now();
     });
     for (let i = 0; i < WHEEL_STEPS; i++) {
@@ -53,7 +53,7 @@ async function measure(browser: Browser, url: string, list: string, rate: number
     }
     await page.waitForTimeout(300);
     const { frames, tasks, scrolled } = await page.evaluate((sel) => {
-      window.__probe.recording = false;
+      window.__probe.record(false);
       let scrolledPx = 0;
       for (const el of Array.from(document.querySelectorAll(`${sel} *`)).concat(
         Array.from(document.querySelectorAll(sel)),

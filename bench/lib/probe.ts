@@ -15,6 +15,7 @@ declare global {
       clickAt: number;
       frames: number[];
       recording: boolean;
+      record(on: boolean): void;
       watch(selector: string): void;
     };
   }
@@ -58,11 +59,17 @@ const probeSource = `(() => {
     checkDCE: () => {},
   };
   addEventListener('pointerdown', (e) => { probe.clickAt = e.timeStamp; }, { capture: true });
+  // Frames are timed only while recording, so that the probe adds no work to an idle page.
   const frame = (t) => {
-    if (probe.recording) probe.frames.push(t);
+    if (!probe.recording) return;
+    probe.frames.push(t);
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  probe.record = (on) => {
+    const was = probe.recording;
+    probe.recording = on;
+    if (on && !was) requestAnimationFrame(frame);
+  };
 })();`;
 
 export async function installProbe(page: Page, watch: readonly string[] = []): Promise<void> {

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -51,33 +53,71 @@ describe('WiFiIcon', () => {
     }
   });
 
-  test('runs the shimmer and pulse loops from mount until unmount', () => {
+  /** Spies on every loop the emblem starts; `running()` counts those started and not yet stopped. */
+  function watchLoops() {
     const loops: { start: jest.SpyInstance; stop: jest.SpyInstance }[] = [];
     const realLoop = Animated.loop;
     const timing = jest.spyOn(Animated, 'timing');
-    const loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
       const made = realLoop(animation, config);
       loops.push({ start: jest.spyOn(made, 'start'), stop: jest.spyOn(made, 'stop') });
       return made;
     });
-    try {
-      const { unmount } = render(<WiFiIcon size={150} color={ACCENT} />);
-      expect(timing.mock.calls.map(([, c]) => [c.duration, c.toValue, c.useNativeDriver])).toEqual([
-        [2000, 1, true],
-        [1500, 1, true],
-      ]);
-      expect(loops).toHaveLength(2);
-      for (const l of loops) {
-        expect(l.start).toHaveBeenCalledTimes(1);
-        expect(l.stop).not.toHaveBeenCalled();
-      }
+    const running = () => loops.filter((l) => l.start.mock.calls.length > l.stop.mock.calls.length).length;
+    return { loops, timing, running };
+  }
 
-      unmount();
-      for (const l of loops) expect(l.stop).toHaveBeenCalled();
-    } finally {
-      loop.mockRestore();
-      timing.mockRestore();
-    }
+  /** The slice of a navigator's screen handle that tells focus, with focus and blur to fire. */
+  function fakeScreen() {
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+        return () => void listeners.get(type)!.delete(listener);
+      },
+    };
+    const set = (value: boolean) =>
+      act(() => {
+        focused = value;
+        listeners.get(value ? 'focus' : 'blur')?.forEach((l) => l());
+      });
+    return {
+      navigation: navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'],
+      set,
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('runs the shimmer and pulse loops, native-driven, from mount until unmount', () => {
+    const { loops, timing, running } = watchLoops();
+    const { unmount } = render(<WiFiIcon size={150} color={ACCENT} />);
+    expect(timing.mock.calls.map(([, c]) => [c.duration, c.toValue, c.useNativeDriver])).toEqual([
+      [2000, 1, true],
+      [1500, 1, true],
+    ]);
+    expect(loops).toHaveLength(2);
+    expect(running()).toBe(2);
+    unmount();
+    expect(running()).toBe(0);
+  });
+
+  test('stops both loops while another screen covers its screen and starts them again when it is back', () => {
+    const { running } = watchLoops();
+    const { navigation, set } = fakeScreen();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <WiFiIcon size={150} color={ACCENT} />
+      </NavigationContext.Provider>,
+    );
+    expect(running()).toBe(2);
+    set(false);
+    expect(running()).toBe(0);
+    set(true);
+    expect(running()).toBe(2);
   });
 });
 

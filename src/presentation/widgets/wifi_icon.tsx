@@ -1,56 +1,29 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/core/theme';
-
+import { useScreenVisible } from '@/presentation/hooks/use_screen_visible';
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
+import { useEmblemMotion } from './wifi_icon_motion';
 import { WiFiIconPainter } from './wifi_icon_painter';
-import { Shimmer, shimmerRings } from './wifi_icon_shimmer';
+import { Shimmer, shimmerRings, shimmerTravel } from './wifi_icon_shimmer';
 
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
+export { PULSE_CYCLE_MS, SHIMMER_CYCLE_MS } from './wifi_icon_motion_types';
 
-const DOT_ORANGE = AppColors.orange;
-const DOT_LIGHT_ORANGE = AppColors.lightOrange;
-
+const DOT_ORANGE = '#FF9800';
+const DOT_LIGHT_ORANGE = '#FFAB40';
 const DISC_GLOW = { opacity: 0.5, blurRadius: 20, spread: 5 } as const;
 const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
-
-export const SHIMMER_CYCLE_MS = 2000;
-export const PULSE_CYCLE_MS = 1500;
 const SHIMMER_PEAK_OPACITY = 0.5;
 const DISC_FILL_OPACITY = [0.3, 0.1] as const;
-const PULSE_SCALE = 1.2;
-
-// The web has no native animation driver; Animated warns and falls back if asked for one.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface WiFiIconProps {
   readonly size: number;
   readonly color: string;
 }
 
-/** Starts an endless animation from 0 to 1 on mount and stops it on unmount. */
-function useLoop(durationMs: number, easing: (t: number) => number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: durationMs, easing, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, durationMs, easing]);
-  return progress;
-}
-
-const linear = Easing.linear;
-// The standard ease-in-out curve, cubic (0.42, 0, 0.58, 1).
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
-
 /** Decorative WiFi emblem: a glowing, shimmering disc, three arcs and a pulsing dot. */
 export function WiFiIcon({ size, color }: WiFiIconProps) {
-  const shimmer = useLoop(SHIMMER_CYCLE_MS, linear);
-  const pulse = useLoop(PULSE_CYCLE_MS, easeInOut);
-
   const discDiameter = 0.4 * size;
   const dotDiameter = 0.15 * size;
   const discGlowSide = 2 * glowExtent(discDiameter / 2, DISC_GLOW.spread, DISC_GLOW.blurRadius);
@@ -62,6 +35,9 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
       ),
     [discDiameter],
   );
+  const bandWidth = discDiameter * 0.75;
+  // Decorative motion costs frames on every screen: it runs only while the home can be seen.
+  const motion = useEmblemMotion(useScreenVisible(), shimmerTravel(rings, bandWidth));
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
   const centred = (side: number): ViewStyle => ({
     position: 'absolute',
@@ -91,20 +67,13 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
       />
       <Shimmer
         rings={rings}
-        bandWidth={discDiameter * 0.75}
+        bandWidth={bandWidth}
         color={color}
-        progress={shimmer}
+        band={motion.band}
         centre={{ x: size / 2, y: size / 2 }}
       />
       <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />
-      <Animated.View
-        style={[
-          centred(dotGlowSide),
-          {
-            transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] }) }],
-          },
-        ]}
-      >
+      <Animated.View style={[centred(dotGlowSide), motion.dot]}>
         <GlowingCircle
           diameter={dotDiameter}
           fill={[

@@ -4,7 +4,8 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { blurSigma, blurredDiscCoverage } from './wifi_icon_glow';
 
-const TILT_RAD = Math.PI / 12;
+import { SHIMMER_TILT_RAD as TILT_RAD, type EmblemMotion } from './wifi_icon_motion_types';
+
 const RING_COUNT = 12;
 
 export interface GlowShape {
@@ -45,25 +46,27 @@ export function shimmerRings(shape: GlowShape, peak: number): ShimmerRing[] {
   return rings;
 }
 
+/** How far the band moves either side of the centre: far enough to be wholly outside every window. */
+export function shimmerTravel(rings: readonly ShimmerRing[], bandWidth: number): number {
+  const outer = Math.max(...rings.map((r) => r.radius));
+  return (outer + bandWidth / 2) / Math.cos(TILT_RAD);
+}
+
 export interface ShimmerProps {
   readonly rings: readonly ShimmerRing[];
   /** Width of the band across its length. */
   readonly bandWidth: number;
   readonly color: string;
-  /** 0 with the band wholly left of the outermost ring, 1 wholly right of it. */
-  readonly progress: Animated.Value;
+  /** Sweeps the band from wholly left of the outermost ring to wholly right of it. */
+  readonly band: EmblemMotion['band'];
   /** Centre of the rings in the parent. */
   readonly centre: { readonly x: number; readonly y: number };
 }
 
 /** A highlight band tilted 15° sweeping across nested round windows. */
-export function Shimmer({ rings, bandWidth, color, progress, centre }: ShimmerProps) {
+export function Shimmer({ rings, bandWidth, color, band, centre }: ShimmerProps) {
   const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const outer = Math.max(...rings.map((r) => r.radius));
-  const bandHeight = 4 * outer;
-  // Far enough either side that the tilted band is wholly outside every window at both ends.
-  const travel = (outer + bandWidth / 2) / Math.cos(TILT_RAD);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
+  const bandHeight = 4 * Math.max(...rings.map((r) => r.radius));
 
   return rings.map((ring, k) => {
     const window: ViewStyle = {
@@ -78,14 +81,16 @@ export function Shimmer({ rings, bandWidth, color, progress, centre }: ShimmerPr
     return (
       <View key={k} style={window}>
         <Animated.View
-          style={{
-            position: 'absolute',
-            left: ring.radius - bandWidth / 2,
-            top: ring.radius - bandHeight / 2,
-            width: bandWidth,
-            height: bandHeight,
-            transform: [{ translateX }, { rotate: `${TILT_RAD}rad` }],
-          }}
+          style={[
+            {
+              position: 'absolute',
+              left: ring.radius - bandWidth / 2,
+              top: ring.radius - bandHeight / 2,
+              width: bandWidth,
+              height: bandHeight,
+            },
+            band,
+          ]}
         >
           <Svg width={bandWidth} height={bandHeight}>
             <LinearGradient
