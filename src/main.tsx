@@ -1,11 +1,11 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { RegistryProvider } from '@/core/registry';
 import { PelmoraApp } from '@/core/routing';
-import { interFontFiles } from '@/core/theme';
+import { interFontFiles, interLaterFontFiles } from '@/core/theme';
 import { AdExperienceService } from '@/data/services/ad_experience_service';
 import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
@@ -81,7 +81,10 @@ export function Root() {
   const show = ready && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
-    if (show) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!show) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    // Until it loads, bold text falls back to the system face; the home draws none.
+    void loadAsync(interLaterFontFiles).catch(() => undefined);
   }, [show]);
 
   if (!show) return null;

@@ -1,8 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-
 export type InterWeight = 400 | 500 | 600 | 700;
 
 const families: Record<InterWeight, string> = {
@@ -12,12 +7,19 @@ const families: Record<InterWeight, string> = {
   700: 'Inter_700Bold',
 };
 
-/** The font files the root loads before the first screen. */
+// Inter cut down to the characters the app can show (tools/fonts/subset_inter.py): a tenth of the
+// full files. Both sets ship inside the app; the browser fetches them.
+
+/** The weights the home screen draws with; the root waits for these before the first screen. */
 export const interFontFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
+  Inter_400Regular: require('../../../assets/fonts/Inter_400Regular.ttf') as number,
+  Inter_500Medium: require('../../../assets/fonts/Inter_500Medium.ttf') as number,
+  Inter_600SemiBold: require('../../../assets/fonts/Inter_600SemiBold.ttf') as number,
+};
+
+/** Weights only other screens use, loaded once the first screen is up. */
+export const interLaterFontFiles = {
+  Inter_700Bold: require('../../../assets/fonts/Inter_700Bold.ttf') as number,
 };
 
 /**
