@@ -7,7 +7,7 @@ const families: Record<InterWeight, string> = {
   700: 'Inter_700Bold',
 };
 
-// Inter cut down to the characters the app can show (tools/fonts/subset_inter.py): a tenth of the
+// Inter cut down to the characters the app can show (tools/fonts/subset-inter.py): a tenth of the
 // full files. Both sets ship inside the app; the browser fetches them.
 
 /** The weights the home screen draws with; the root waits for these before the first screen. */

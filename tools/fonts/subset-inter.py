@@ -5,7 +5,7 @@ Characters outside the subset, such as a network name in another script, fall ba
 face glyph by glyph.
 
 Run with Debian's python3 and fonttools (apt-get install python3-fonttools):
-    /usr/bin/python3 tools/fonts/subset_inter.py
+    /usr/bin/python3 tools/fonts/subset-inter.py
 """
 import os
 
