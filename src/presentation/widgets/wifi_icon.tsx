@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import { useScreenVisible } from '@/presentation/hooks/use_screen_visible';
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
 import { useEmblemMotion } from './wifi_icon_motion';
@@ -10,8 +11,8 @@ import { Shimmer, shimmerRings, shimmerTravel } from './wifi_icon_shimmer';
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
 export { PULSE_CYCLE_MS, SHIMMER_CYCLE_MS } from './wifi_icon_motion_types';
 
-const DOT_ORANGE = '#FF9800';
-const DOT_LIGHT_ORANGE = '#FFAB40';
+const DOT_ORANGE = AppColors.orange;
+const DOT_LIGHT_ORANGE = AppColors.lightOrange;
 const DISC_GLOW = { opacity: 0.5, blurRadius: 20, spread: 5 } as const;
 const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
 const SHIMMER_PEAK_OPACITY = 0.5;
