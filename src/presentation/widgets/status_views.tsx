@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { AppColors, AppIcon, spacing, type GlyphName } from '@/core/theme';
@@ -13,7 +13,10 @@ export function CenteredSpinner() {
   );
 }
 
-/** A failure: red icon, the screen's heading, the error's printed text and "Retry". */
+/**
+ * A failure: red icon, the screen's heading, the error's printed text and "Retry". It scrolls, so
+ * a long text stays inside the body and leaves the app bar (and its back button) uncovered.
+ */
 export function ErrorView({
   title,
   titleVariant = 'titleLarge',
@@ -26,18 +29,18 @@ export function ErrorView({
   onRetry: () => void;
 }) {
   return (
-    <View style={styles.center} testID="error-view">
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scrollingCenter} testID="error-view">
       <AppIcon name="error-outline" size={64} color={AppColors.error} />
       <Text variant={titleVariant} style={styles.gap}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.gap, styles.centered]}>
+      <Text variant="bodyMedium" style={[styles.gap, styles.centered, styles.fullWidth]}>
         {String(error)}
       </Text>
       <FilledButton onPress={onRetry} style={styles.button}>
         Retry
       </FilledButton>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -75,6 +78,10 @@ export function EmptyView({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  fill: { flex: 1 },
+  scrollingCenter: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  // The full width, so a long unbroken word wraps instead of widening the text past the screen.
+  fullWidth: { alignSelf: 'stretch', minWidth: 0 },
   gap: { marginTop: spacing.md },
   centered: { textAlign: 'center' },
   button: { marginTop: spacing.lg },

@@ -116,5 +116,6 @@ const styles = StyleSheet.create({
   },
   label: { marginRight: spacing.md, flexShrink: 0 },
   // Takes the width the label leaves and wraps there, so a long value never pushes the label away.
-  value: { flexShrink: 1, textAlign: 'right', color: AppColors.accent },
+  // minWidth 0: a browser would otherwise keep the box as wide as the longest unbroken word.
+  value: { flexShrink: 1, minWidth: 0, textAlign: 'right', color: AppColors.accent },
 });
