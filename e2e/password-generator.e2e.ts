@@ -149,3 +149,74 @@ test('leaving and reopening starts again from the initial settings', async ({ pa
   await expect(lengthText(page)).toHaveText('Password Length: 16');
   await expect(page.getByRole('switch', { name: 'Symbols (!@#$%...)' })).toBeChecked();
 });
+
+test('the entropy line follows the length slider and the switches', async ({ page }) => {
+  await openGenerator(page);
+  const strength = page.getByTestId('password-strength');
+  await expect(strength).toHaveText('Entropy: 103.4 bits · Very strong');
+  await page.getByRole('slider', { name: 'Password length' }).focus();
+  await page.keyboard.press('Home');
+  await expect(strength).toHaveText('Entropy: 51.7 bits · Fair');
+  await page.getByRole('switch', { name: 'Symbols (!@#$%...)' }).click();
+  await expect(strength).toHaveText('Entropy: 47.6 bits · Fair');
+  await page.getByRole('switch', { name: 'Uppercase Letters (A-Z)' }).click();
+  await page.getByRole('switch', { name: 'Lowercase Letters (a-z)' }).click();
+  await expect(strength).toHaveText('Entropy: 26.6 bits · Weak');
+  await page.getByRole('slider', { name: 'Password length' }).focus();
+  await page.keyboard.press('End');
+  await expect(strength).toHaveText('Entropy: 106.3 bits · Very strong');
+  await page.getByRole('switch', { name: 'Numbers (0-9)' }).click();
+  await expect(strength).toHaveCount(0);
+});
+
+test('a 32-character password with a "-" wraps by character, never at the hyphen, at weight 600', async ({
+  page,
+}) => {
+  // The next large draw of random bytes spells "abcdefghij-lmnop…": index 74 of the full pool is "-".
+  await page.addInitScript(() => {
+    const w = window as unknown as { fixPassword?: boolean };
+    const real = crypto.getRandomValues.bind(crypto);
+    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+      if (!w.fixPassword || !(array instanceof Uint8Array) || array.length < 40) return real(array);
+      w.fixPassword = false;
+      array.forEach((_, i) => (array[i] = i === 10 ? 74 : i % 26));
+      return array;
+    };
+  });
+  await openGenerator(page);
+  await page.getByRole('slider', { name: 'Password length' }).focus();
+  await page.keyboard.press('End');
+  await page.evaluate(() => ((window as unknown as { fixPassword: boolean }).fixPassword = true));
+  await page.getByRole('button', { name: 'Generate Password' }).click();
+  const password = 'abcdefghij-lmnopqrstuvwxyzabcdef';
+  await expect(shown(page)).toHaveText(password);
+
+  // The characters of each drawn line, from where the browser placed them.
+  const lines = await shown(page).evaluate((element) => {
+    const text = element.firstChild as Text;
+    const range = document.createRange();
+    const rows: string[] = [];
+    let top: number | null = null;
+    for (let i = 0; i < text.length; i++) {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const y = Math.round(range.getBoundingClientRect().top);
+      if (y !== top) rows.push('');
+      top = y;
+      rows[rows.length - 1] += text.data[i];
+    }
+    return rows;
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.join('')).toBe(password);
+  for (const line of lines.slice(0, -1)) {
+    expect(line.endsWith('-')).toBe(false);
+    expect(line.length).toBe(lines[0]!.length);
+  }
+  const font = await shown(page).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { family: style.fontFamily, weight: style.fontWeight };
+  });
+  expect(font.family).toMatch(/^monospace\b/);
+  expect(font.weight).toBe('600');
+});
