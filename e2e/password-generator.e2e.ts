@@ -176,12 +176,12 @@ test('a 32-character password with a "-" wraps by character, never at the hyphen
   await page.addInitScript(() => {
     const w = window as unknown as { fixPassword?: boolean };
     const real = crypto.getRandomValues.bind(crypto);
-    crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+    crypto.getRandomValues = ((array: Uint8Array) => {
       if (!w.fixPassword || !(array instanceof Uint8Array) || array.length < 40) return real(array);
       w.fixPassword = false;
       array.forEach((_, i) => (array[i] = i === 10 ? 74 : i % 26));
       return array;
-    };
+    }) as typeof crypto.getRandomValues;
   });
   await openGenerator(page);
   await page.getByRole('slider', { name: 'Password length' }).focus();
@@ -196,16 +196,20 @@ test('a 32-character password with a "-" wraps by character, never at the hyphen
     const text = element.firstChild as Text;
     const range = document.createRange();
     const rows: string[] = [];
+    let row = '';
     let top: number | null = null;
     for (let i = 0; i < text.length; i++) {
       range.setStart(text, i);
       range.setEnd(text, i + 1);
       const y = Math.round(range.getBoundingClientRect().top);
-      if (y !== top) rows.push('');
+      if (top !== null && y !== top) {
+        rows.push(row);
+        row = '';
+      }
       top = y;
-      rows[rows.length - 1] += text.data[i];
+      row += text.data.charAt(i);
     }
-    return rows;
+    return [...rows, row];
   });
   expect(lines.length).toBeGreaterThan(1);
   expect(lines.join('')).toBe(password);
