@@ -129,6 +129,24 @@ function checkSources(dir) {
     );
   }
 
+  // Android refuses an activity start from the widget's click broadcast: patches/ makes the tap
+  // an activity PendingIntent (postinstall applies it).
+  const widgetDrawer = read(
+    path.join(
+      dir,
+      'node_modules/react-native-android-widget/android/src/main/java/com/reactnativeandroidwidget/RNWidget.java',
+    ),
+  );
+  check(
+    'widget tap opens the app through an activity PendingIntent',
+    /"OPEN_APP"\.equals\(clickableView\.getClickAction\(\)\)[\s\S]*?createOpenAppPendingIntent/.test(
+      widgetDrawer,
+    ) &&
+      /private PendingIntent createOpenAppPendingIntent[\s\S]*?PendingIntent\.getActivity\(/.test(
+        widgetDrawer,
+      ),
+  );
+
   // The system ends a foreground service that has not called startForeground in time, restarts
   // included: nothing may come before it in onStartCommand.
   const service = read(

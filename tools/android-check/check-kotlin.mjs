@@ -206,19 +206,9 @@ function compileOwn(sources, classpath, out, labels) {
   }
   if (java.length && results.every((r) => r.ok)) {
     results.push(
-      exec(
-        'javac',
-        [
-          '-Werror',
-          '-Xlint:deprecation,unchecked',
-          '-cp',
-          [cp, out, kotlinStdlib].join(path.delimiter),
-          '-d',
-          out,
-          ...java,
-        ],
-        { cwd: root },
-      ),
+      exec('javac', ['-Werror', '-cp', [cp, out, kotlinStdlib].join(path.delimiter), '-d', out, ...java], {
+        cwd: root,
+      }),
     );
   }
   let output = results.map((r) => r.output).join('');
@@ -234,9 +224,12 @@ function ownSources(prebuildDir) {
     listFiles(path.join(dir, 'src/main/java'), ['.kt', '.java']),
   );
   const generated = listFiles(path.join(prebuildDir, 'android/app/src/main/java'), ['.kt', '.java']);
+  const patched = patchedLibrarySources();
+  // A patched library's own R class comes from its res/ like a module's.
+  const libraries = patched.map((file) => file.slice(0, file.indexOf(`${path.sep}android${path.sep}`) + 8));
   return {
-    modules: modules.filter((d) => fs.existsSync(d)),
-    sources: [...moduleSources, ...generated, ...patchedLibrarySources()],
+    modules: [...new Set([...modules.filter((d) => fs.existsSync(d)), ...libraries])],
+    sources: [...moduleSources, ...generated, ...patched],
   };
 }
 

@@ -261,11 +261,13 @@ function findContainer(src, name, from, to, bodyDepth) {
     }
     if (c === '}' || c === ';') break;
     if (c === '\n' && src.lang === 'kt') {
-      const next = text.slice(skipSpace(text, i), skipSpace(text, i) + 1);
-      if (next && !':,{('.includes(next) && !/^\s*(:|,)/.test(text.slice(i - 2, i))) {
-        const prev = text.slice(0, i).trimEnd();
-        if (!/[:,(]$/.test(prev)) break;
-      }
+      // A line break ends a body-less header unless the code around it continues the header
+      // (comments between a ":" and the supertypes do not count).
+      let n = i;
+      while (n < to && (/\s/.test(text[n]) || !src.code[n])) n++;
+      let p = i - 1;
+      while (p > 0 && (/\s/.test(text[p]) || !src.code[p])) p--;
+      if (!':,{('.includes(text[n]) && !':,('.includes(text[p])) break;
     }
   }
   const headerEnd = open >= 0 ? open : i;
@@ -286,7 +288,8 @@ function kotlinMember(src, at, keyword, inInterface, declaredType) {
   const { text, code } = src;
   const start = declarationStart(src, at);
   let i = at + keyword.length;
-  let head = stripComments(src, start, at + keyword.length);
+  // A native (JNI) member gets a stand-in body instead.
+  let head = stripComments(src, start, at + keyword.length).replace(/\bexternal\s+/, '');
   if (keyword === 'fun' || keyword === 'constructor') {
     i = skipSpace(text, i);
     if (text[i] === '<') {
@@ -383,6 +386,12 @@ function javaMember(src, at, inInterface) {
   while (k < text.length && text[k] !== '{' && text[k] !== ';') k++;
   const head = stripComments(src, start, k).trim();
   if (text[k] === ';') return `${head};`;
+  if (inInterface === 'ctor') {
+    // The real call of the super constructor, so the stand-in builds on the same one.
+    const body = stripComments(src, k + 1, skipGroup(src, k) - 1);
+    const call = /^\s*(super\s*\([^;]*\);)/.exec(body);
+    return `${head} {${call ? ` ${call[1]} ` : ''}}`;
+  }
   if (/\bvoid\b/.test(head.slice(0, head.indexOf('('))) || inInterface === 'ctor') return `${head} {}`;
   return `${head} { throw new UnsupportedOperationException(); }`;
 }
@@ -437,7 +446,7 @@ function extract(text, lang, spec, known) {
     const c = containers.get(key);
     const inner = key ? indent + '  ' : '';
     const members = (spec[key] ?? [])
-      .filter((e) => e !== '-constructor')
+      .filter((e) => !e.startsWith('-'))
       .map((entry) => renderMember(c, entry, inner, key));
     const children = [...containers.keys()].filter(
       (k) =>
@@ -455,6 +464,9 @@ function extract(text, lang, spec, known) {
     header = lang === 'kt' ? kotlinHeader(header, known) : javaHeader(header, known);
     // A class our code never constructs: its constructor would pull in the library's internals.
     if ((spec[key] ?? []).includes('-constructor')) header = dropConstructor(header);
+    // A class we only receive: abstract, so it need not implement the interface members listed.
+    if ((spec[key] ?? []).includes('-abstract'))
+      header = header.replace(/\b(?:open |final )?class\b/, 'abstract class');
     let enumEntries = '';
     if (/\benum\b/.test(header)) {
       const body = text.slice(c.bodyStart, c.bodyEnd);

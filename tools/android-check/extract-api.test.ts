@@ -97,7 +97,8 @@ import lib.internal.Assertions;
 public abstract class Host extends Base implements Handler, Hidden {
   private final Delegate mDelegate;
 
-  protected Host() {
+  protected Host(Context base) {
+    super(base);
     mDelegate = createDelegate();
   }
 
@@ -121,7 +122,7 @@ public abstract class Host extends Base implements Handler, Hidden {
       new Set(['Host', 'Base']),
     );
     expect(source).toContain('public abstract class Host extends Base {');
-    expect(source).toContain('protected Host() {}');
+    expect(source).toContain('protected Host(Context base) { super(base); }');
     expect(source).toContain(
       'protected @Nullable String getName() { throw new UnsupportedOperationException(); }',
     );

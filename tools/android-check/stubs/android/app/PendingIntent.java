@@ -4,7 +4,10 @@ import android.content.Context;
 import android.content.Intent;
 
 public final class PendingIntent {
+    public static final int FLAG_CANCEL_CURRENT = 268435456;
     public static final int FLAG_IMMUTABLE = 67108864;
+    public static final int FLAG_MUTABLE = 33554432;
     public static final int FLAG_UPDATE_CURRENT = 134217728;
+    public static PendingIntent getBroadcast(Context context, int requestCode, Intent intent, int flags) { throw new RuntimeException("Stub!"); }
     public static PendingIntent getActivity(Context context, int requestCode, Intent intent, int flags) { throw new RuntimeException("Stub!"); }
 }

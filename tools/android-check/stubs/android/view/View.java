@@ -1,12 +1,18 @@
 package android.view;
 
 import android.content.Context;
+import android.graphics.Canvas;
+import android.graphics.Rect;
 import android.graphics.drawable.Drawable;
 
 public class View {
     public View(Context context) {}
     public void setOnClickListener(OnClickListener l) {}
     public void setOnTouchListener(OnTouchListener l) {}
+    public final int getMeasuredWidth() { throw new RuntimeException("Stub!"); }
+    public final int getMeasuredHeight() { throw new RuntimeException("Stub!"); }
+    public void draw(Canvas canvas) {}
+    public void getDrawingRect(Rect outRect) {}
     public boolean performClick() { throw new RuntimeException("Stub!"); }
     public void setPadding(int left, int top, int right, int bottom) {}
     public void setBackground(Drawable background) {}

@@ -1,0 +1,6 @@
+package android.os;
+
+public class BaseBundle {
+    public void putInt(String key, int value) {}
+    public void putString(String key, String value) {}
+}
