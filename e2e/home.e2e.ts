@@ -90,6 +90,7 @@ test('every path opens its screen directly, and back from a deep link lands on t
     ['/password-generator', 'Generate WiFi Password'],
   ] as const) {
     await page.goto(path);
-    await expect(page.getByText(marker, { exact: true }).first()).toBeVisible();
+    // home stays mounted beneath a deep-linked screen, so its card of the same name is in the page too
+    await expect(page.getByText(marker, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
 });
