@@ -65,7 +65,9 @@ function speedMbps(bytes: number, elapsedMs: number): number | null {
 /**
  * Whole milliseconds from the moment the request is handed to the client's transport until the
  * transport has the whole response. Both ends sit at the transport, so the client's own preparation
- * and its handling of the answer stay out of a measurement that is about the network.
+ * and its handling of the answer stay out of a measurement that is about the network. Where the
+ * platform's network stack timed the request itself, that time is taken instead: a busy page delays
+ * when its script sees a response complete, never when the network delivered it.
  */
 class Stopwatch {
   private _start: number | null = null;
@@ -73,13 +75,16 @@ class Stopwatch {
 
   constructor(private readonly _now: () => number) {}
 
-  start(): void {
+  /** The start reading, for matching the network stack's record of the same request. */
+  start(): number {
     this._start = this._now();
     this._stop = null;
+    return this._start;
   }
 
-  stop(): void {
-    if (this._start !== null && this._stop === null) this._stop = this._now();
+  stop(networkMs: number | null = null): void {
+    if (this._start === null || this._stop !== null) return;
+    this._stop = networkMs === null ? this._now() : this._start + networkMs;
   }
 
   get stopped(): boolean {
@@ -357,8 +362,9 @@ export class SpeedTestService {
   private _timed(stopwatch: Stopwatch): AxiosAdapter {
     return (config) => {
       const transport = getAdapter(this._httpClient.defaults.adapter, config);
-      stopwatch.start();
-      return transport(config).finally(() => stopwatch.stop());
+      const since = stopwatch.start();
+      const url = config.url ?? '';
+      return transport(config).finally(() => stopwatch.stop(this._body.networkMs(url, since)));
     };
   }
 }

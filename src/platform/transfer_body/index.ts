@@ -15,4 +15,5 @@ export const transferBody = {
   byteLength: blobSize,
   release: closeBlob,
   uploadBody: (bytes) => bytes.buffer,
+  networkMs: () => null,
 } satisfies TransferBody;

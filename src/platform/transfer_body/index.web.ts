@@ -5,6 +5,24 @@ export type { TransferBody } from './types';
 export { rawBytesBody } from './raw_bytes';
 
 /**
+ * The browser's own record of a request: stamped by the network stack, so a busy page cannot move its
+ * end, as it moves the moment the page's script sees the response complete.
+ */
+function networkMs(url: string, since: number): number | null {
+  let href: string;
+  try {
+    href = new URL(url, location.href).href;
+  } catch {
+    return null;
+  }
+  const entries = performance.getEntriesByName(href, 'resource');
+  const entry = entries.at(-1) as PerformanceResourceTiming | undefined;
+  // A full timing buffer records nothing new; an older entry belongs to an earlier request.
+  if (!entry || entry.startTime < since || !(entry.responseEnd > entry.startTime)) return null;
+  return entry.responseEnd - entry.startTime;
+}
+
+/**
  * A blob download stays in the browser's blob store; an ArrayBuffer would be copied into the page as
  * the request completes (about 20 ms for 10 MiB), inside the timed span. Likewise a Blob upload is
  * handed over without the copy an ArrayBuffer costs in `send` (about 30 ms for 1 MiB).
@@ -14,4 +32,5 @@ export const transferBody = {
   byteLength: blobSize,
   release: closeBlob,
   uploadBody: (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+  networkMs,
 } satisfies TransferBody;

@@ -15,4 +15,5 @@ export const rawBytesBody = {
     const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
     return nodeBuffer ? nodeBuffer.from(bytes.buffer as ArrayBuffer) : bytes.buffer;
   },
+  networkMs: () => null,
 } satisfies TransferBody;

@@ -8,4 +8,10 @@ export interface TransferBody {
   release(data: unknown): void;
   /** The upload body in the form the client sends cheapest; made before the request is timed. */
   uploadBody(bytes: Uint8Array): unknown;
+  /**
+   * Milliseconds the network took for the latest request to `url` that started at or after `since`
+   * (on the `performance.now()` clock), as the platform's network stack timed it; null where it keeps
+   * no such record.
+   */
+  networkMs(url: string, since: number): number | null;
 }
