@@ -142,13 +142,28 @@ async function appRun(browser: Browser, siteUrl: string, origin: string, cpu: nu
   await begin.waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.waitForTimeout(500);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      'blink.user_timing',
+    ],
+  });
   await begin.click();
   await page.getByText('Test Complete').waitFor({ timeout: 90_000 });
   const args = JSON.stringify({ origin, downloadPath: DOWNLOAD_PATH });
   const inPage = (await page.evaluate(`${READ_RUN}(${args})`)) as InPage;
   const trace = JSON.parse((await browser.stopTracing()).toString()) as {
-    traceEvents: { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: any }[];
+    traceEvents: {
+      name: string;
+      ph: string;
+      ts: number;
+      dur?: number;
+      pid: number;
+      tid: number;
+      args?: any;
+    }[];
   };
   await context.close();
 
@@ -233,16 +248,22 @@ async function main() {
           for (const d of ['download', 'upload'] as const) {
             const a = median(figures.map((f) => f.app[d]));
             const c = median(figures.map((f) => f.curl[d]));
-            console.log(`${d} ${label}: app ${a.toFixed(1)}, curl ${c.toFixed(1)}, ratio ${(a / c).toFixed(2)}`);
+            console.log(
+              `${d} ${label}: app ${a.toFixed(1)}, curl ${c.toFixed(1)}, ratio ${(a / c).toFixed(2)}`,
+            );
           }
           const ping = median(figures.map((f) => f.app.ping));
           const browserPing = median(figures.map((f) => f.browserPingMs));
-          console.log(`ping ${label}: app ${ping.toFixed(0)} ms, browser timing ${browserPing.toFixed(1)} ms`);
+          console.log(
+            `ping ${label}: app ${ping.toFixed(0)} ms, browser timing ${browserPing.toFixed(1)} ms`,
+          );
           const longest = Math.max(...figures.map((f) => f.longestTaskMs));
           const commits = Math.max(...figures.map((f) => f.commitsPerSecond));
           console.log(
             `main thread ${label}: longest task during a phase ${longest.toFixed(1)} ms, ` +
-              (noCounter ? 'commits not counted (no devtools hook)' : `commits/s while streaming ${commits.toFixed(1)}`),
+              (noCounter
+                ? 'commits not counted (no devtools hook)'
+                : `commits/s while streaming ${commits.toFixed(1)}`),
           );
         }
       } finally {

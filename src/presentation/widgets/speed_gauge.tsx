@@ -1,7 +1,7 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, ClipPath, G, Line, Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme';
 
@@ -88,6 +88,31 @@ export function speedGaugeGeometry(
   return { center, radius, trackPath: arc(right), valueArc, needleEnd, ticks };
 }
 
+/** A box on the canvas, in the canvas's units. */
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Space kept clear between the readout's text and the needle. */
+const READOUT_MARGIN = 4;
+
+/**
+ * The canvas (with its overhang) minus `hole`, as one even-odd path: the needle and hub are clipped
+ * to it, so they pass beneath the readout instead of through its digits.
+ */
+export function clipOutside(width: number, height: number, hole: Rect | null): string {
+  const outer = `M 0 0 H ${width} V ${height} H 0 Z`;
+  if (!hole) return outer;
+  const x = hole.x - READOUT_MARGIN;
+  const y = hole.y - READOUT_MARGIN;
+  const w = hole.width + 2 * READOUT_MARGIN;
+  const h = hole.height + 2 * READOUT_MARGIN;
+  return `${outer} M ${x} ${y} H ${x + w} V ${y + h} H ${x} Z`;
+}
+
 export interface SpeedGaugePainterProps {
   readonly maxSpeed: number;
   readonly progress: number;
@@ -95,6 +120,8 @@ export interface SpeedGaugePainterProps {
   readonly color: string;
   readonly width?: number;
   readonly height?: number;
+  /** Where the readout lies: the needle and hub are not drawn there. */
+  readonly readout?: Rect | null;
 }
 
 function SpeedGaugePainterView({
@@ -103,11 +130,15 @@ function SpeedGaugePainterView({
   color,
   width = GAUGE_WIDTH,
   height = GAUGE_HEIGHT,
+  readout = null,
 }: SpeedGaugePainterProps) {
   const g = speedGaugeGeometry(width, height, progress, angle);
   return (
     <View style={[styles.painter, { width, height: height + OVERHANG }]} pointerEvents="none">
       <Svg width={width} height={height + OVERHANG}>
+        <ClipPath id="speed-gauge-beneath-readout">
+          <Path d={clipOutside(width, height + OVERHANG, readout)} clipRule="evenodd" />
+        </ClipPath>
         <Path
           d={g.trackPath}
           stroke={TRACK_COLOR}
@@ -126,16 +157,19 @@ function SpeedGaugePainterView({
             fill="none"
           />
         )}
-        <Line
-          x1={g.center.x}
-          y1={g.center.y}
-          x2={g.needleEnd.x}
-          y2={g.needleEnd.y}
-          stroke={color}
-          strokeWidth={NEEDLE_WIDTH}
-          strokeLinecap="butt"
-        />
-        <Circle cx={g.center.x} cy={g.center.y} r={HUB_RADIUS} fill={color} />
+        <G clipPath="url(#speed-gauge-beneath-readout)">
+          <Line
+            testID="speed-gauge-needle"
+            x1={g.center.x}
+            y1={g.center.y}
+            x2={g.needleEnd.x}
+            y2={g.needleEnd.y}
+            stroke={color}
+            strokeWidth={NEEDLE_WIDTH}
+            strokeLinecap="butt"
+          />
+          <Circle testID="speed-gauge-hub" cx={g.center.x} cy={g.center.y} r={HUB_RADIUS} fill={color} />
+        </G>
         {g.ticks.map((t, i) => (
           <Line
             key={i}
@@ -162,9 +196,19 @@ export interface SpeedGaugeProps {
   readonly unit: string;
 }
 
-/** Half-circle speedometer with the speed and its unit under the hub. */
+/**
+ * Half-circle speedometer with the speed and its unit under the hub. The readout lies on the dial's
+ * background: the needle and hub, in the same colour as the digits, pass beneath it.
+ */
 export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
   const reading = speedReading(speed, maxSpeed);
+  const [readout, setReadout] = useState<Rect | null>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { x, y, width, height } = e.nativeEvent.layout;
+    setReadout((r) =>
+      r && r.x === x && r.y === y && r.width === width && r.height === height ? r : { x, y, width, height },
+    );
+  }, []);
   return (
     <View style={styles.box}>
       <SpeedGaugePainter
@@ -172,8 +216,9 @@ export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
         progress={reading.progress}
         angle={reading.angle}
         color={ACCENT_COLOR}
+        readout={readout}
       />
-      <View style={styles.readout}>
+      <View style={styles.readout} onLayout={onLayout} testID="speed-gauge-readout">
         <Text
           testID="speed-gauge-value"
           variant="displayMedium"
