@@ -1,0 +1,146 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+const speedPort = String(process.env.E2E_SPEED_PORT ?? 8799);
+const UNREACHABLE = 'Could not reach the speed test server. Check your connection and try again.';
+const PROMPT = 'Enjoying Pelmora?';
+
+type Endpoint = 'probe' | 'download' | 'upload';
+
+function endpointOf(url: URL): Endpoint | null {
+  if (url.port !== speedPort) return null;
+  if (url.pathname === '/') return 'probe';
+  if (url.pathname === '/__down') return 'download';
+  if (url.pathname === '/post') return 'upload';
+  return null;
+}
+
+/** Sends one endpoint's requests to the speed server with the given fault query, or aborts them. */
+async function fault(page: Page, endpoint: Endpoint, how: string | 'refused' | 'reset') {
+  const handler = (route: Route) => {
+    const request = route.request();
+    // The browser asks before an octet-stream upload; the question itself is not the fault.
+    if (request.method() === 'OPTIONS') return route.continue();
+    if (how === 'refused') return route.abort('connectionrefused');
+    if (how === 'reset') return route.abort('connectionreset');
+    const url = new URL(request.url());
+    for (const [k, v] of new URLSearchParams(how)) url.searchParams.set(k, v);
+    return route.continue({ url: url.href });
+  };
+  const matches = (url: URL) => endpointOf(url) === endpoint;
+  await page.route(matches, handler);
+  return () => page.unroute(matches, handler);
+}
+
+async function begin(page: Page) {
+  await page.getByRole('button', { name: 'Begin Test' }).click();
+}
+
+async function expectFailed(page: Page, text: string | RegExp) {
+  await expect(page.getByTestId('error-card')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('error-card')).toContainText(text);
+  await expect(page.getByTestId('status-indicator')).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('Test Complete')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Begin Test' })).toBeEnabled();
+}
+
+test('with the server down the run fails with what to do, and succeeds once the server is back', async ({
+  page,
+}) => {
+  const restore = await Promise.all(
+    (['probe', 'download', 'upload'] as const).map((e) => fault(page, e, 'refused')),
+  );
+  await page.goto('/speed-test');
+  await begin(page);
+  await expectFailed(page, UNREACHABLE);
+  await expect(page.getByTestId('result-PING')).toContainText('999 ms');
+
+  for (const undo of restore) await undo();
+  await begin(page);
+  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('error-card')).toHaveCount(0);
+});
+
+for (const [name, endpoint, how, text] of [
+  [
+    'a download answered 429',
+    'download',
+    'status=429',
+    'Download failed. The speed test server answered with status 429',
+  ],
+  [
+    'a download answered 404 with a large page',
+    'download',
+    'status=404&error-bytes=2097152',
+    'Download failed. The speed test server answered with status 404',
+  ],
+  [
+    'an upload answered 503',
+    'upload',
+    'status=503',
+    'Upload failed. The speed test server answered with status 503',
+  ],
+  ['an upload reset by the server', 'upload', 'reset-after=65536', `Upload failed. ${UNREACHABLE}`],
+] as const) {
+  test(`${name} ends the run in the error state`, async ({ page }) => {
+    await fault(page, endpoint, how);
+    await page.goto('/speed-test');
+    await begin(page);
+    await expectFailed(page, text);
+    if (endpoint === 'upload') await expect(page.getByTestId('result-DOWNLOAD')).toContainText('Mbps');
+    else await expect(page.getByTestId('result-DOWNLOAD')).toHaveCount(0);
+    await expect(page.getByTestId('result-UPLOAD')).toHaveCount(0);
+  });
+}
+
+test('a probe answered 503 with good transfers completes with 999 ms', async ({ page }) => {
+  await fault(page, 'probe', 'status=503');
+  await page.goto('/speed-test');
+  await begin(page);
+  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('result-PING')).toContainText('999 ms');
+});
+
+test('a double click starts one run', async ({ page }) => {
+  const seen: Endpoint[] = [];
+  page.on('request', (r) => {
+    const e = endpointOf(new URL(r.url()));
+    if (e && r.method() !== 'OPTIONS') seen.push(e);
+  });
+  await page.goto('/speed-test');
+  await page.getByRole('button', { name: 'Begin Test' }).dblclick();
+  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  expect(seen).toEqual(['probe', 'download', 'upload']);
+});
+
+test('Back during a stalled download closes its connection within a second', async ({ page }) => {
+  await fault(page, 'download', 'stall-after=65536');
+  const failed = new Promise<number>((resolve) =>
+    page.on('requestfailed', (r) => {
+      if (endpointOf(new URL(r.url())) === 'download') resolve(Date.now());
+    }),
+  );
+  await page.goto('/');
+  await page.getByText('Speed Test', { exact: true }).click();
+  await begin(page);
+  await expect(page.getByText('Testing Download...')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  const left = Date.now();
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect((await failed) - left).toBeLessThan(1000);
+});
+
+test('failed runs do not count as completed tests for the rating prompt', async ({ page }) => {
+  test.setTimeout(90_000);
+  await fault(page, 'download', 'refused');
+  await page.goto('/');
+  for (let visit = 0; visit < 2; visit++) {
+    await page.getByText('Speed Test', { exact: true }).click();
+    await begin(page);
+    await expectFailed(page, UNREACHABLE);
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await expect(page.getByText(PROMPT)).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('rating_significant_actions'))).toBeNull();
+});
