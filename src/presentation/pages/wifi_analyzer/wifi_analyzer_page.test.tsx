@@ -83,6 +83,7 @@ describe('WiFiAnalyzerPage', () => {
     expect(screen.getByText('Exception: Location permission required for WiFi scanning')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     expect(repository.scans).toHaveLength(2);
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
   });
 
   test('the refresh button scans again and shows the new list; the back arrow pops', async () => {

@@ -56,6 +56,7 @@ describe('WiFiDetailsPage', () => {
     fireEvent.press(screen.getByText('Refresh'));
     expect(repository.scans).toHaveLength(2);
     expect(repository.lookups).toHaveLength(2);
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
   });
 
   test('a failed lookup with a good scan shows the error view, not the list', async () => {
