@@ -1,18 +1,33 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
 
+import { spacing } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import { WIFI_NETWORK_CARD_HEIGHT, WiFiNetworkCard } from './wifi_network_card';
+import { showWiFiNetworkDetailsSheet, useSheetContext } from './wifi_network_details_sheet';
 
-const CardGap = () => <View style={styles.gap} />;
+/** Space between two cards of a list. */
+export const CARD_GAP = spacing.sm;
+
+/** A card and the gap below it: every card of a list takes this much, so none is measured. */
+export const CARD_PITCH = WIFI_NETWORK_CARD_HEIGHT + CARD_GAP;
 
 /**
- * What both network lists share: a screenful of cards first and a window of five screen heights,
- * so a crowded scan (hundreds of access points) costs no more than a short one.
+ * What both network lists share: a screenful of cards first, then small batches within a window
+ * of five screen heights, so a crowded scan (hundreds of access points) costs no more than a
+ * short one and no batch holds up a frame for long.
  */
-export const networkListProps = {
-  keyExtractor: (network: WiFiNetwork, index: number) => `${index}:${network.bssid}`,
-  ItemSeparatorComponent: CardGap,
+export const networkListWindow = {
   initialNumToRender: 10,
+  maxToRenderPerBatch: 5,
   windowSize: 5,
 } as const;
 
-const styles = StyleSheet.create({ gap: { height: 12 } });
+/** A network's card that opens its details sheet; an unchanged network is not drawn again. */
+export const NetworkRow = memo(
+  function NetworkRow({ network }: { network: WiFiNetwork }) {
+    const sheet = useSheetContext();
+    const onTap = useCallback(() => showWiFiNetworkDetailsSheet(sheet, network), [sheet, network]);
+    return <WiFiNetworkCard network={network} onTap={onTap} />;
+  },
+  (before, after) => before.network.equals(after.network),
+);

@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, AppIcon, inter, spacing, withOpacity, type GlyphName } from '@/core/theme';
+import { AppColors, AppIcon, AppTheme, inter, spacing, withOpacity, type GlyphName } from '@/core/theme';
 import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { isBarLit, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 import { AppCard } from './app_card';
@@ -14,6 +15,13 @@ const securityLooks: Record<SecurityType, { label: string; glyph: GlyphName }> =
   wep: { label: 'WEP', glyph: 'help' },
   unknown: { label: 'Unknown', glyph: 'help' },
 };
+
+const DISC_SIZE = 44;
+// The row is as tall as its disc, whatever the texts: lists place cards without measuring them.
+const ROW_HEIGHT = DISC_SIZE + 2 * spacing.md;
+
+/** Height of a card on screen, border included. */
+export const WIFI_NETWORK_CARD_HEIGHT = ROW_HEIGHT + 2 * AppTheme.darkTheme.components.card.borderWidth;
 
 const bandChips: Record<FrequencyBand, string> = {
   band2_4GHz: '2.4G',
@@ -39,8 +47,13 @@ function _SignalStrengthBar({ quality }: { quality: number }) {
   );
 }
 
+interface WiFiNetworkCardProps {
+  readonly network: WiFiNetwork;
+  readonly onTap: () => void;
+}
+
 /** One network as a tappable card: glyph disc, name with its signal and security, and the band chip. */
-export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTap: () => void }) {
+function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
   const security = securityLooks[network.security];
   const quality = network.signalQuality;
   const tint = network.isConnected ? AppColors.accent : AppColors.mutedGrey;
@@ -88,9 +101,27 @@ export function WiFiNetworkCard({ network, onTap }: { network: WiFiNetwork; onTa
   );
 }
 
+/** Drawn again only when its network differs by value or its callback changes. */
+export const WiFiNetworkCard = memo(
+  WiFiNetworkCardView,
+  (before, after) => before.onTap === after.onTap && before.network.equals(after.network),
+);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
-  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, minWidth: 0, gap: 6 },
   // Keeps the line's height when the name is empty.
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 22 },

@@ -1,16 +1,12 @@
 import { useMemo } from 'react';
-import { SectionList, StyleSheet, type SectionListData } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors, inter, spacing } from '@/core/theme';
+import { AppColors, inter, spacing, typeRoles } from '@/core/theme';
 import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
-import { networkListProps } from '@/presentation/widgets/network_list_props';
+import { CARD_GAP, NetworkRow, networkListWindow } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
-import { WiFiNetworkCard } from '@/presentation/widgets/wifi_network_card';
-import {
-  showWiFiNetworkDetailsSheet,
-  useSheetContext,
-} from '@/presentation/widgets/wifi_network_details_sheet';
+import { WIFI_NETWORK_CARD_HEIGHT } from '@/presentation/widgets/wifi_network_card';
 
 type Group = { title: string; data: WiFiNetwork[] };
 
@@ -30,13 +26,67 @@ export function groupByBand(networks: readonly WiFiNetwork[]): Group[] {
     .filter((group) => group.data.length > 0);
 }
 
+const HEADER_LINE = typeRoles.titleMedium.lineHeight ?? 22;
+const HEADER_HEIGHT = spacing.md + HEADER_LINE + spacing.sm;
+
+/** The groups laid out as one list: a header row, then its cards; each row's height is known. */
+type Row =
+  | { readonly kind: 'header'; readonly key: string; readonly title: string }
+  | {
+      readonly kind: 'card';
+      readonly key: string;
+      readonly network: WiFiNetwork;
+      readonly gapBelow: boolean;
+    };
+
+export function analyzerRows(networks: readonly WiFiNetwork[]): { rows: Row[]; offsets: number[] } {
+  const rows: Row[] = [];
+  for (const group of groupByBand(networks)) {
+    rows.push({ kind: 'header', key: `header:${group.title}`, title: group.title });
+    group.data.forEach((network, i) =>
+      rows.push({
+        kind: 'card',
+        key: `${rows.length}:${network.bssid}`,
+        network,
+        gapBelow: i < group.data.length - 1,
+      }),
+    );
+  }
+  const offsets = [0];
+  for (const row of rows) offsets.push(offsets.at(-1)! + rowHeight(row));
+  return { rows, offsets };
+}
+
+function rowHeight(row: Row): number {
+  if (row.kind === 'header') return HEADER_HEIGHT;
+  return WIFI_NETWORK_CARD_HEIGHT + (row.gapBelow ? CARD_GAP : 0);
+}
+
 function _SectionHeader({ title }: { title: string }) {
   return (
-    <Text variant="titleMedium" style={styles.header} accessibilityRole="header" testID="section-header">
-      {title}
-    </Text>
+    <View style={styles.headerRow}>
+      <Text
+        variant="titleMedium"
+        numberOfLines={1}
+        style={styles.header}
+        accessibilityRole="header"
+        testID="section-header"
+      >
+        {title}
+      </Text>
+    </View>
   );
 }
+
+const renderRow = ({ item }: { item: Row }) =>
+  item.kind === 'header' ? (
+    <_SectionHeader title={item.title} />
+  ) : (
+    <View style={item.gapBelow ? styles.gapBelow : undefined}>
+      <NetworkRow network={item.network} />
+    </View>
+  );
+const keyOf = (row: Row) => row.key;
 
 /** The grouped list; cards are built as they scroll into view, so a crowded scan stays smooth. */
 export function AnalyzerList({
@@ -46,21 +96,24 @@ export function AnalyzerList({
   networks: readonly WiFiNetwork[];
   onRefresh: () => Promise<void>;
 }) {
-  const sheet = useSheetContext();
-  const sections = useMemo(() => groupByBand(networks), [networks]);
+  const { rows, offsets } = useMemo(() => analyzerRows(networks), [networks]);
   const refreshControl = usePullToRefresh(onRefresh);
+  const layoutOf = useMemo(
+    () => (_: unknown, index: number) => ({
+      length: offsets[index + 1]! - offsets[index]!,
+      offset: offsets[index]!,
+      index,
+    }),
+    [offsets],
+  );
 
   return (
-    <SectionList
-      sections={sections}
-      {...networkListProps}
-      renderItem={({ item }) => (
-        <WiFiNetworkCard network={item} onTap={() => showWiFiNetworkDetailsSheet(sheet, item)} />
-      )}
-      renderSectionHeader={({ section }: { section: SectionListData<WiFiNetwork, Group> }) => (
-        <_SectionHeader title={section.title} />
-      )}
-      stickySectionHeadersEnabled={false}
+    <FlatList
+      data={rows}
+      {...networkListWindow}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      getItemLayout={layoutOf}
       contentContainerStyle={styles.content}
       testID="analyzer-list"
       refreshControl={refreshControl}
@@ -70,5 +123,7 @@ export function AnalyzerList({
 
 const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingTop: 0 },
-  header: { ...inter(700), color: AppColors.accent, marginTop: spacing.md, marginBottom: spacing.sm },
+  headerRow: { height: HEADER_HEIGHT, paddingTop: spacing.md },
+  header: { ...inter(700), color: AppColors.accent },
+  gapBelow: { paddingBottom: CARD_GAP },
 });

@@ -1,19 +1,25 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
-import { networkListProps } from '@/presentation/widgets/network_list_props';
-import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
-import { WiFiNetworkCard } from '@/presentation/widgets/wifi_network_card';
 import {
-  showWiFiNetworkDetailsSheet,
-  useSheetContext,
-} from '@/presentation/widgets/wifi_network_details_sheet';
+  CARD_GAP,
+  CARD_PITCH,
+  NetworkRow,
+  networkListWindow,
+} from '@/presentation/widgets/network_list_props';
+import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 
-function NetworkItem({ network }: { network: WiFiNetwork }) {
-  const sheet = useSheetContext();
-  return <WiFiNetworkCard network={network} onTap={() => showWiFiNetworkDetailsSheet(sheet, network)} />;
-}
+const PADDING = spacing.md;
+
+const CardGap = () => <View style={styles.gap} />;
+const keyOf = (network: WiFiNetwork, index: number) => `${index}:${network.bssid}`;
+const renderItem = ({ item }: { item: WiFiNetwork }) => <NetworkRow network={item} />;
+const layoutOf = (_: unknown, index: number) => ({
+  length: CARD_PITCH,
+  offset: PADDING + CARD_PITCH * index,
+  index,
+});
 
 /** One card per network in scan order, built only as they scroll into view. */
 export function NetworksList({
@@ -28,8 +34,11 @@ export function NetworksList({
   return (
     <FlatList
       data={networks}
-      {...networkListProps}
-      renderItem={({ item }) => <NetworkItem network={item} />}
+      {...networkListWindow}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={CardGap}
+      getItemLayout={layoutOf}
       contentContainerStyle={styles.content}
       testID="networks-list"
       refreshControl={refreshControl}
@@ -38,5 +47,6 @@ export function NetworksList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.md },
+  content: { padding: PADDING },
+  gap: { height: CARD_GAP },
 });
