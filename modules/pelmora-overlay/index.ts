@@ -16,6 +16,8 @@ export interface PelmoraOverlayModule {
    * system would not restart the chip): the app's stored switch must then read off too.
    */
   update(ssid: string, rssi: number): Promise<boolean>;
+  /** The reading the chip shows: the app's last, or newer when the running chip followed a network change. */
+  getReading(): { ssid: string; rssi: number };
 }
 
 export const PELMORA_OVERLAY_MODULE_NAME = 'PelmoraOverlay';

@@ -107,6 +107,20 @@ function checkSources(dir) {
     widgetName === 'WifiInfo',
     `WIFI_WIDGET_NAME is ${widgetName}`,
   );
+  const overlayAsksFor = /PROVIDER = "([^"]+)"/.exec(
+    read(
+      path.join(
+        dir,
+        'modules/pelmora-overlay/android/src/main/java/expo/modules/pelmoraoverlay/LauncherWidget.kt',
+      ),
+    ),
+  )?.[1];
+  check(
+    "the overlay's network changes redraw the widget the build declares",
+    // The receiver .widget.WifiInfo is checked in the manifest above.
+    overlayAsksFor === 'widget.WifiInfo',
+    `LauncherWidget asks ${overlayAsksFor}`,
+  );
 
   for (const [file, className] of [
     ['MainActivity.kt', 'MainActivity'],

@@ -22,13 +22,32 @@ export const isNotConnected = (data: Pick<WifiWidgetData, 'ssid'>) => data.ssid 
  * placed from the launcher's picker before the switch was ever used shows data: only switching it off
  * in the app blanks it.
  */
-export async function readWifiWidgetData(store: PreferenceStore): Promise<WifiWidgetData> {
+export async function readWifiWidgetData(
+  store: PreferenceStore,
+  nativeReading: NativeWifiReading = () => null,
+): Promise<WifiWidgetData> {
   const preferences = preferencesOf(store);
+  const native = readSafely(nativeReading);
   return {
-    ssid: await preferences.get('widgetSsid'),
-    rssi: await preferences.get('widgetRssi'),
+    ssid: native ? native.ssid : await preferences.get('widgetSsid'),
+    rssi: native ? native.rssi : await preferences.get('widgetRssi'),
     enabled: await preferences.get('widgetEnabled'),
   };
+}
+
+/**
+ * The reading the floating overlay keeps on the native side. The app delivers every reading to it as
+ * well, and while the chip is up it follows network changes itself, so it is never older than the store's.
+ */
+export type NativeWifiReading = () => { ssid: string; rssi: number } | null;
+
+function readSafely(nativeReading: NativeWifiReading) {
+  try {
+    return nativeReading();
+  } catch {
+    // An older native build without the reading: the store's is the app's last one.
+    return null;
+  }
 }
 
 export async function writeWifiReading(store: PreferenceStore, ssid: string, rssi: number): Promise<void> {

@@ -6,7 +6,7 @@ import { MemoryPreferenceStore } from '@/platform/testing';
 import { textsOf, widgetTree } from '@/platform/testing/widget_tree';
 import { WifiWidgetHost, type WidgetLibrary } from './wifi_widget_host';
 import { createWifiWidgetTaskHandler } from './wifi_widget_task_handler';
-import { WIFI_WIDGET_NAME } from './wifi_widget_data';
+import { WIFI_WIDGET_NAME, type NativeWifiReading } from './wifi_widget_data';
 
 const widgetInfo = (widgetName = WIFI_WIDGET_NAME) => ({
   widgetName,
@@ -20,9 +20,13 @@ async function run(
   store: MemoryPreferenceStore | (() => Promise<never>),
   widgetAction: WidgetTaskHandlerProps['widgetAction'],
   widgetName?: string,
+  nativeReading: NativeWifiReading = () => null,
 ): Promise<string[][]> {
   const drawn: string[][] = [];
-  const handler = createWifiWidgetTaskHandler(store instanceof MemoryPreferenceStore ? store.getter : store);
+  const handler = createWifiWidgetTaskHandler(
+    store instanceof MemoryPreferenceStore ? store.getter : store,
+    nativeReading,
+  );
   await handler({
     widgetInfo: widgetInfo(widgetName),
     widgetAction,
@@ -40,6 +44,18 @@ describe('widget task handler', () => {
       expect(await run(store, action)).toEqual([['HomeNet', '-58 dBm']]);
     },
   );
+
+  it("draws the overlay service's newer reading (it followed a network change), or the store's without one", async () => {
+    const store = new MemoryPreferenceStore();
+    await new WifiWidgetHost(emptyLauncher(), store.getter).update('HomeNet', -58);
+    expect(await run(store, 'WIDGET_UPDATE', undefined, () => ({ ssid: 'Office', rssi: -67 }))).toEqual([
+      ['Office', '-67 dBm'],
+    ]);
+    const olderBuild = () => {
+      throw new TypeError('getReading is not a function');
+    };
+    expect(await run(store, 'WIDGET_UPDATE', undefined, olderBuild)).toEqual([['HomeNet', '-58 dBm']]);
+  });
 
   it('draws "not connected" before the app ever delivered a reading', async () => {
     expect(await run(new MemoryPreferenceStore(), 'WIDGET_ADDED')).toEqual([

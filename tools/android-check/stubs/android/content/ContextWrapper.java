@@ -21,4 +21,5 @@ public class ContextWrapper extends Context {
     @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) { throw new RuntimeException("Stub!"); }
     @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("Stub!"); }
     @Override public void unregisterReceiver(BroadcastReceiver receiver) {}
+    @Override public void sendBroadcast(Intent intent) {}
 }

@@ -17,6 +17,7 @@ public class Intent {
     public Intent setComponent(ComponentName component) { throw new RuntimeException("Stub!"); }
     public Intent setData(Uri data) { throw new RuntimeException("Stub!"); }
     public Intent putExtra(String name, int value) { throw new RuntimeException("Stub!"); }
+    public Intent putExtra(String name, int[] value) { throw new RuntimeException("Stub!"); }
     public Intent putExtra(String name, double value) { throw new RuntimeException("Stub!"); }
     public Intent putExtra(String name, String value) { throw new RuntimeException("Stub!"); }
     public Intent putExtra(String name, Bundle value) { throw new RuntimeException("Stub!"); }

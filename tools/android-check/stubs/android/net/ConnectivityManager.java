@@ -11,5 +11,6 @@ public class ConnectivityManager {
         public NetworkCallback() {}
         public NetworkCallback(int flags) {}
         public void onCapabilitiesChanged(Network network, NetworkCapabilities networkCapabilities) {}
+        public void onLost(Network network) {}
     }
 }

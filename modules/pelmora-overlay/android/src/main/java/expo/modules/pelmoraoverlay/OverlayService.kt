@@ -35,6 +35,7 @@ import kotlin.math.abs
  */
 class OverlayService : Service() {
   private var chip: TextView? = null
+  private var watcher: NetworkWatcher? = null
   private val windowManager by lazy { getSystemService(Context.WINDOW_SERVICE) as WindowManager }
 
   override fun onBind(intent: Intent?): IBinder? = null
@@ -55,6 +56,7 @@ class OverlayService : Service() {
     if (chip == null) return giveUp()
     if (!inForeground && !tryStartInForeground()) return giveUp()
     render()
+    followNetwork()
     return START_STICKY
   }
 
@@ -72,6 +74,8 @@ class OverlayService : Service() {
   }
 
   override fun onDestroy() {
+    watcher?.stop()
+    watcher = null
     removeChip()
     if (running === this) running = null
     super.onDestroy()
@@ -177,6 +181,20 @@ class OverlayService : Service() {
     }
     view.text = text
     view.contentDescription = text
+  }
+
+  /** While the chip is up it changes with the network itself; the widget follows a change of network. */
+  private fun followNetwork() {
+    if (watcher != null) return
+    watcher = NetworkWatcher(this, mainHandler) { reading ->
+      val shown = OverlayReading.load(this)
+      if (reading != shown) {
+        OverlayReading.save(this, reading)
+        render()
+        // Signal steps redraw only the chip; the widget shows them at its next draw.
+        if (reading.ssid != shown.ssid) LauncherWidget.redraw(this)
+      }
+    }.also { it.start() }
   }
 
   private fun openApp() {

@@ -55,6 +55,12 @@ class PelmoraOverlayModule : Module() {
       OverlaySwitch.takeTurnedOffBySystem(context)
     }.runOnQueue(Queues.MAIN)
 
+    // The launcher widget draws from this too: a running chip may have followed a newer network.
+    Function("getReading") {
+      val reading = OverlayReading.load(context)
+      mapOf("ssid" to reading.ssid, "rssi" to reading.rssi)
+    }
+
     // The setting screen gives no result, so the answer is read when the app is back in front.
     OnActivityEntersBackground {
       if (waitingForSettings.isNotEmpty()) settingsShown = true

@@ -1,0 +1,126 @@
+package expo.modules.pelmoraoverlay
+
+import android.content.Context
+import android.net.ConnectivityManager
+import android.net.Network
+import android.net.NetworkCapabilities
+import android.net.NetworkRequest
+import android.net.wifi.WifiInfo
+import android.net.wifi.WifiManager
+import android.os.Build
+import android.os.Handler
+
+/**
+ * Follows the WiFi connection while the chip is up, so it (and the widget) change with the network
+ * without the app in front. Readings follow the app's own rules: quotes removed, no name means
+ * "not connected". Callbacks and the delayed flush run on the handler's (main) thread.
+ */
+internal class NetworkWatcher(
+  private val context: Context,
+  private val handler: Handler,
+  private val onReading: (OverlayReading) -> Unit
+) {
+  private var callback: ConnectivityManager.NetworkCallback? = null
+  private var pending: OverlayReading? = null
+  private val flush = Runnable {
+    pending?.let(onReading)
+    pending = null
+  }
+
+  // The connection the last reading came from.
+  private var shownNetwork: Network? = null
+
+  // The last connection whose name was known. Android may withhold the name from an app in the
+  // background; the same connection (the same Network) cannot have changed its name.
+  private var namedNetwork: Network? = null
+  private var lastName: String? = null
+
+  fun start() {
+    if (callback != null) return
+    val connectivity = context.getSystemService(ConnectivityManager::class.java) ?: return
+    val request = NetworkRequest.Builder().addTransportType(NetworkCapabilities.TRANSPORT_WIFI).build()
+    // Without the flag Android 12 and later redact the name even for an app that may see it;
+    // before 12 the constructor with flags does not exist.
+    val watching = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+      Watching(ConnectivityManager.NetworkCallback.FLAG_INCLUDE_LOCATION_INFO)
+    } else {
+      Watching()
+    }
+    try {
+      connectivity.registerNetworkCallback(request, watching, handler)
+      callback = watching
+    } catch (e: RuntimeException) {
+      // Too many callbacks, or the system refused: the chip keeps showing what the app delivers.
+    }
+  }
+
+  fun stop() {
+    handler.removeCallbacks(flush)
+    pending = null
+    val registered = callback ?: return
+    callback = null
+    runCatching {
+      context.getSystemService(ConnectivityManager::class.java)?.unregisterNetworkCallback(registered)
+    }
+  }
+
+  /** Changes come in bursts (connecting, signal steps); the last one within a second is shown. */
+  private fun offer(reading: OverlayReading) {
+    val scheduled = pending != null
+    pending = reading
+    if (!scheduled) handler.postDelayed(flush, SETTLE_MS)
+  }
+
+  private fun readingOf(network: Network, info: WifiInfo?): OverlayReading {
+    // The app's rules: no name (or an empty one) is no network; quotes are removed.
+    val name = info?.ssid?.takeUnless { it.isEmpty() || it == WifiManager.UNKNOWN_SSID }?.replace("\"", "")
+    shownNetwork = network
+    if (name != null) {
+      namedNetwork = network
+      lastName = name
+    } else if (network != namedNetwork) {
+      forget()
+    }
+    val shown = name ?: lastName ?: return NOT_CONNECTED
+    val rssi = info?.rssi?.takeUnless { it == INVALID_RSSI } ?: NO_SIGNAL_RSSI
+    return OverlayReading(shown, rssi)
+  }
+
+  private fun forget() {
+    namedNetwork = null
+    lastName = null
+  }
+
+  @Suppress("DEPRECATION")
+  private fun wifiInfoOf(capabilities: NetworkCapabilities): WifiInfo? {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+      return capabilities.transportInfo as? WifiInfo
+    }
+    // Before Android 12 the callback carries no WifiInfo; the manager's is the connected one.
+    return context.getSystemService(WifiManager::class.java)?.connectionInfo
+  }
+
+  private inner class Watching : ConnectivityManager.NetworkCallback {
+    constructor() : super()
+    constructor(flags: Int) : super(flags)
+
+    override fun onCapabilitiesChanged(network: Network, networkCapabilities: NetworkCapabilities) {
+      offer(readingOf(network, wifiInfoOf(networkCapabilities)))
+    }
+
+    override fun onLost(network: Network) {
+      // Another WiFi network (a second station link) going away leaves the shown one as it is.
+      if (network != shownNetwork) return
+      shownNetwork = null
+      forget()
+      offer(NOT_CONNECTED)
+    }
+  }
+
+  companion object {
+    private const val SETTLE_MS = 1_000L
+    private const val INVALID_RSSI = -127
+    private const val NO_SIGNAL_RSSI = -100
+    private val NOT_CONNECTED = OverlayReading(OverlayReading.NOT_CONNECTED_SSID, NO_SIGNAL_RSSI)
+  }
+}
