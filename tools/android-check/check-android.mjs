@@ -8,7 +8,8 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { prebuild, run, withPrebuild } from './prebuild.mjs';
+import { linkResources, manifestReferences } from './link-resources.mjs';
+import { prebuild, root, run, withPrebuild } from './prebuild.mjs';
 
 const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
 
@@ -208,6 +209,52 @@ function checkSources(dir) {
   }
 }
 
+// Library resources the generated files name that come from node_modules, not from an AAR.
+const NODE_MODULE_RES = ['react-native-android-widget/android/src/main/res'];
+
+/**
+ * Links the generated app's resources with our modules' and those libraries' (the build's
+ * processDebugResources step, minus AARs): a style, layout or XML file naming a resource that
+ * does not exist fails here as it would in Gradle. The manifest's references must be in the table.
+ */
+function checkResources(dir) {
+  const main = path.join(dir, 'android/app/src/main');
+  const modules = fs
+    .readdirSync(path.join(root, 'modules'))
+    .map((m) => `modules/${m}/android/src/main/res`)
+    .filter((res) => fs.existsSync(path.join(root, res)));
+  const resDirs = [
+    { dir: path.join(main, 'res'), label: 'android/app/src/main/res' },
+    ...modules.map((res) => ({ dir: path.join(root, res), label: res })),
+    ...NODE_MODULE_RES.map((res) => ({ dir: path.join(root, 'node_modules', res), label: res })),
+  ];
+  const link = linkResources({ resDirs, packageName: 'com.pelmora.app', work: path.join(dir, 'aapt') });
+  check('resources link with aapt (app, modules, widget library)', link.ok, link.output);
+  for (const note of link.skipped) console.log(`  not checked here, newer than the framework: ${note}`);
+  if (link.ok) {
+    const missing = manifestReferences(read(path.join(main, 'AndroidManifest.xml'))).filter(
+      (ref) => !link.names.has(ref),
+    );
+    check('every resource the manifest names exists', missing.length === 0, missing.join(', '));
+  }
+
+  // The link must be able to fail: a splash theme whose logo drawable is missing, the build break
+  // of a splash plugin given no logo.
+  const broken = linkResources({
+    resDirs: [
+      { dir: path.join(root, 'tools/android-check/fixtures/res-without-splash-logo'), label: 'fixture' },
+    ],
+    packageName: 'com.pelmora.app',
+    work: path.join(dir, 'aapt-fixture'),
+  });
+  check(
+    'resource link fails on a style naming a missing drawable (fixture)',
+    !broken.ok &&
+      /fixture\/values\/styles\.xml:\d+: error:.*@drawable\/splashscreen_logo/.test(broken.output),
+    broken.output || 'linked',
+  );
+}
+
 function snapshot(dir) {
   const main = path.join(dir, 'android/app/src/main');
   return [
@@ -228,6 +275,7 @@ try {
       ),
     );
     checkSources(dir);
+    checkResources(dir);
     // A developer may run prebuild again over an existing android/: the plugins must not stack up.
     const first = snapshot(dir);
     prebuild(dir);
