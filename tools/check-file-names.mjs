@@ -8,6 +8,8 @@ const snake = /^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+)*$/;
 const kebab = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/;
 // Java and Kotlin files are named after the class they declare; a README is a README.
 const exempt = /\.(java|kt)$|^README\.md$/;
+// Android resource files are named as R names them: snake_case whatever the folder.
+const androidResFolder = /^(anim|color|drawable|font|layout|menu|mipmap|raw|values|xml)(-[a-z0-9]+)*$/;
 
 export const fileNameRules = [
   { dir: 'src', pattern: snake, name: 'snake_case' },
@@ -32,7 +34,8 @@ export function misnamed(root) {
     if (!fs.existsSync(top)) continue;
     for (const full of walk(top)) {
       const base = path.basename(full);
-      if (!exempt.test(base) && !pattern.test(base))
+      const resource = androidResFolder.test(path.basename(path.dirname(full))) && snake.test(base);
+      if (!exempt.test(base) && !resource && !pattern.test(base))
         found.push(`${path.relative(root, full)} (want ${name})`);
     }
   }

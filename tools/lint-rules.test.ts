@@ -96,6 +96,8 @@ describe('format, colour and file-name checks', () => {
       'e2e/ads_rating.e2e.ts': '',
       'tools/ok-name.mjs': '',
       'tools/stubs/android/app/Activity.java': '',
+      'tools/res/drawable/ok_resource.xml': '',
+      'tools/res/values/Bad-Resource.xml': '',
       'bench/lists.bench.tsx': '',
     });
     const { status, output } = run('node', [path.join(repo, 'tools/check-file-names.mjs'), root], repo);
@@ -105,6 +107,7 @@ describe('format, colour and file-name checks', () => {
     expect(listed.map((line) => line.trim()).sort()).toEqual(
       [
         'e2e/ads_rating.e2e.ts (want kebab-case)',
+        'tools/res/values/Bad-Resource.xml (want kebab-case)',
         'src/core/BadName.ts (want snake_case)',
         'src/platform/home-widget (want snake_case)',
       ].sort(),
