@@ -47,7 +47,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours live once, in core/theme; the browser's ad placeholder is not part of the app's look.
+    // Colours and spacing steps live once, in core/theme; the browser's ad placeholder is not part of the app's look.
     files: ['src/**'],
     ignores: ['src/core/theme/**', 'src/platform/ads/index.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -56,6 +56,11 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
           message: 'Use a colour from core/theme (AppColors), not a literal.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|8|12|16|24|32)$/]',
+          message: 'Use a step of the spacing scale (spacing.xs and so on), not a literal.',
         },
       ],
     },

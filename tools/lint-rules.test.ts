@@ -76,16 +76,22 @@ describe('format, colour and file-name checks', () => {
     expect(output).toContain('src/messy.ts');
   });
 
-  it('ESLint refuses a colour literal outside the theme', () => {
-    const code = "export const a = '#00FF88';\nexport const b = 'rgba(0, 0, 0, 0.5)';\n";
+  it('ESLint refuses a colour literal or an off-theme spacing step outside the theme', () => {
+    const code = [
+      "export const a = '#00FF88';",
+      "export const b = 'rgba(0, 0, 0, 0.5)';",
+      'export const c = { paddingHorizontal: 16, gap: 8, marginTop: 6, width: 16 };',
+    ].join('\n');
     const { status, output } = run(
       bin('eslint'),
       ['--stdin', '--stdin-filename', 'src/presentation/widgets/probe.tsx'],
       repo,
-      code,
+      `${code}\n`,
     );
     expect(status).not.toBe(0);
     expect(output.match(/Use a colour from core\/theme/g)).toHaveLength(2);
+    // 6 is off the scale and a width is not spacing, so only the two steps are reported.
+    expect(output.match(/Use a step of the spacing scale/g)).toHaveLength(2);
   });
 
   it('the file-name check lists each name in the wrong case for its folder', () => {
