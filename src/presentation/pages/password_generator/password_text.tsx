@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PasswordTextProps } from './password_text_props';
 
 // Measured once in the password's own font, to know how many characters fill a row.
 const PROBE = '0000000000';
@@ -21,15 +23,7 @@ function rowsOf(text: string, perRow: number): string[] {
  * breaker would break after a "-" or other punctuation, which reads like hyphenation and hides
  * where the password really continues; so the rows are cut here, in a monospace font.
  */
-export function PasswordText({
-  password,
-  style,
-  testID,
-}: {
-  password: string;
-  style: StyleProp<TextStyle>;
-  testID?: string;
-}) {
+export function PasswordText({ password, style, testID }: PasswordTextProps) {
   const [width, setWidth] = useState(0);
   const [advance, setAdvance] = useState(0);
   const perRow = charactersPerRow(width, advance);

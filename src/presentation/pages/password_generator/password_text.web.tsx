@@ -1,19 +1,13 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
+
+import type { PasswordTextProps } from './password_text_props';
 
 // Browsers break after a "-" or other punctuation, which reads like hyphenation: these let a line
 // end between any two characters instead, so every line but the last is filled.
 const BREAK_ANYWHERE = { wordBreak: 'break-all', lineBreak: 'anywhere' } as TextStyle;
 
 /** A password that wraps only between characters; one text, so it selects and copies whole. */
-export function PasswordText({
-  password,
-  style,
-  testID,
-}: {
-  password: string;
-  style: StyleProp<TextStyle>;
-  testID?: string;
-}) {
+export function PasswordText({ password, style, testID }: PasswordTextProps) {
   return (
     <Text selectable style={[style, BREAK_ANYWHERE]} testID={testID}>
       {password}
