@@ -150,8 +150,14 @@ async function appRun(browser: Browser, siteUrl: string, origin: string, cpu: nu
       'blink.user_timing',
     ],
   });
+  // Wait on the network from outside: a text locator would poll the page's DOM during the phases.
+  const uploaded = page.waitForEvent('requestfinished', {
+    predicate: (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/post',
+    timeout: 90_000,
+  });
   await begin.click();
-  await page.getByText('Test Complete').waitFor({ timeout: 90_000 });
+  await uploaded;
+  await page.getByText('Test Complete').waitFor({ timeout: 10_000 });
   const args = JSON.stringify({ origin, downloadPath: DOWNLOAD_PATH });
   const inPage = (await page.evaluate(`${READ_RUN}(${args})`)) as InPage;
   const trace = JSON.parse((await browser.stopTracing()).toString()) as {

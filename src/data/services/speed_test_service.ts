@@ -297,6 +297,8 @@ export class SpeedTestService {
   /** The one transfer skeleton: timers, cancel, progress, the final value and clean-up. */
   private async _runTransfer(channel: SpeedChannel, plan: TransferPlan): Promise<void> {
     const body = plan.prepare();
+    // Building a body is a task of its own: the one that sends the request stays short.
+    if (body !== null) await new Promise((resolve) => setTimeout(resolve, 0));
     const stopwatch = new Stopwatch(this._now);
     let counted = 0;
     let cut = false;

@@ -124,6 +124,45 @@ export interface SpeedGaugePainterProps {
   readonly readout?: Rect | null;
 }
 
+/** The parts that do not move with the speed are not redrawn with it. */
+const Track = memo(function Track({ path }: { path: string }) {
+  return (
+    <Path
+      d={path}
+      stroke={TRACK_COLOR}
+      strokeOpacity={TRACK_OPACITY}
+      strokeWidth={ARC_WIDTH}
+      strokeLinecap="round"
+      fill="none"
+    />
+  );
+});
+
+const Ticks = memo(
+  function Ticks({ ticks }: { ticks: GaugeGeometry['ticks'] }) {
+    return (
+      <>
+        {ticks.map((t, i) => (
+          <Line
+            key={i}
+            x1={t.from.x}
+            y1={t.from.y}
+            x2={t.to.x}
+            y2={t.to.y}
+            stroke={TICK_COLOR}
+            strokeOpacity={TICK_OPACITY}
+            strokeWidth={1}
+          />
+        ))}
+      </>
+    );
+  },
+  (a, b) => a.ticks.length === b.ticks.length && a.ticks.every((t, i) => sameLine(t, b.ticks[i]!)),
+);
+
+const sameLine = (a: GaugeGeometry['ticks'][number], b: GaugeGeometry['ticks'][number]) =>
+  a.from.x === b.from.x && a.from.y === b.from.y && a.to.x === b.to.x && a.to.y === b.to.y;
+
 function SpeedGaugePainterView({
   progress,
   angle,
@@ -139,14 +178,7 @@ function SpeedGaugePainterView({
         <ClipPath id="speed-gauge-beneath-readout">
           <Path d={clipOutside(width, height + OVERHANG, readout)} clipRule="evenodd" />
         </ClipPath>
-        <Path
-          d={g.trackPath}
-          stroke={TRACK_COLOR}
-          strokeOpacity={TRACK_OPACITY}
-          strokeWidth={ARC_WIDTH}
-          strokeLinecap="round"
-          fill="none"
-        />
+        <Track path={g.trackPath} />
         {g.valueArc && (
           <Path
             testID="speed-gauge-arc"
@@ -170,18 +202,7 @@ function SpeedGaugePainterView({
           />
           <Circle testID="speed-gauge-hub" cx={g.center.x} cy={g.center.y} r={HUB_RADIUS} fill={color} />
         </G>
-        {g.ticks.map((t, i) => (
-          <Line
-            key={i}
-            x1={t.from.x}
-            y1={t.from.y}
-            x2={t.to.x}
-            y2={t.to.y}
-            stroke={TICK_COLOR}
-            strokeOpacity={TICK_OPACITY}
-            strokeWidth={1}
-          />
-        ))}
+        <Ticks ticks={g.ticks} />
       </Svg>
     </View>
   );
