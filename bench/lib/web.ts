@@ -10,8 +10,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import handler from 'serve-handler';
 
-const root = resolve(__dirname, '../..');
-const workDir = join(process.env.TMPDIR ?? tmpdir(), 'pelmora-bench');
+export const projectRoot = resolve(__dirname, '../..');
+/** Where builds of a run go; outside the repository. */
+export const benchDir = join(process.env.TMPDIR ?? tmpdir(), 'pelmora-bench');
 
 export const RATES = [1, 4] as const;
 
@@ -31,25 +32,30 @@ function expoExport(cwd: string, outDir: string): void {
 /** Our web export, built now unless a built one is given (`--app-dist`). */
 export function buildApp(given?: string): string {
   if (given) return resolve(given);
-  const out = join(workDir, 'app-dist');
+  const out = join(benchDir, 'app-dist');
   rmSync(out, { recursive: true, force: true });
-  expoExport(root, out);
+  expoExport(projectRoot, out);
   return out;
 }
 
 /**
- * The bare reference app of bench/bare, built from a copy beside our node_modules so that it
- * resolves the very same library versions.
+ * A copy of the bare reference app of bench/bare beside our node_modules, so that it resolves the
+ * very same library versions.
  */
-export function buildBare(): string {
-  const project = join(workDir, 'bare');
-  const out = join(workDir, 'bare-dist');
+export function prepareBare(): string {
+  const project = join(benchDir, 'bare');
   rmSync(project, { recursive: true, force: true });
-  rmSync(out, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-  cpSync(join(root, 'bench/bare'), project, { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  expoExport(project, out);
+  cpSync(join(projectRoot, 'bench/bare'), project, { recursive: true });
+  symlinkSync(join(projectRoot, 'node_modules'), join(project, 'node_modules'));
+  return project;
+}
+
+/** The bare reference app's web export, built now. */
+export function buildBare(): string {
+  const out = join(benchDir, 'bare-dist');
+  rmSync(out, { recursive: true, force: true });
+  expoExport(prepareBare(), out);
   return out;
 }
 
