@@ -43,16 +43,16 @@ const classNames = (text) =>
 
 /** Writes the stand-ins into `dir`; returns their files. */
 function writeStandins(dir) {
-  const spec = JSON.parse(fs.readFileSync(path.join(here, 'standins.json'), 'utf8'));
+  const wanted = JSON.parse(fs.readFileSync(path.join(here, 'standins.json'), 'utf8'));
   const known = new Set();
   for (const file of listFiles(path.join(here, 'stubs'), ['.java'])) {
     for (const name of classNames(fs.readFileSync(file, 'utf8'))) known.add(name);
   }
-  for (const members of Object.values(spec)) {
+  for (const members of Object.values(wanted)) {
     for (const key of Object.keys(members)) if (key) known.add(key.split('.').pop());
   }
   const written = [];
-  for (const [source, members] of Object.entries(spec)) {
+  for (const [source, members] of Object.entries(wanted)) {
     const [file, template] = source.split('#');
     let text = fs.readFileSync(path.join(nodeModules, file), 'utf8');
     let lang = file.endsWith('.kt') ? 'kt' : 'java';

@@ -414,10 +414,10 @@ function stripComments(src, from, to) {
 }
 
 /**
- * Extracts `spec` ({ "Outer.Inner": ["member", "name(prefix", "name => Type"], "": [top-level] })
+ * Extracts `wanted` ({ "Outer.Inner": ["member", "name(prefix", "name => Type"], "": [top-level] })
  * from one source file. `known` is the set of simple type names that exist (stand-ins and stubs).
  */
-function extract(text, lang, spec, known) {
+function extract(text, lang, wanted, known) {
   const src = scan(text, lang);
   const pkg = new RegExp(lang === 'kt' ? '^package\\s+([\\w.]+)' : '^package\\s+([\\w.]+);', 'm').exec(
     text,
@@ -429,7 +429,7 @@ function extract(text, lang, spec, known) {
   }));
 
   const containers = new Map([['', { kind: 'file', bodyStart: 0, bodyEnd: text.length, bodyDepth: 0 }]]);
-  const paths = Object.keys(spec).sort((a, b) => a.split('.').length - b.split('.').length);
+  const paths = Object.keys(wanted).sort((a, b) => a.split('.').length - b.split('.').length);
   for (const path of paths) {
     const parts = path ? path.split('.') : [];
     for (let p = 1; p <= parts.length; p++) {
@@ -445,7 +445,7 @@ function extract(text, lang, spec, known) {
   const render = (key, indent) => {
     const c = containers.get(key);
     const inner = key ? indent + '  ' : '';
-    const members = (spec[key] ?? [])
+    const members = (wanted[key] ?? [])
       .filter((e) => !e.startsWith('-'))
       .map((entry) => renderMember(c, entry, inner, key));
     const children = [...containers.keys()].filter(
@@ -463,9 +463,9 @@ function extract(text, lang, spec, known) {
       .replace(/,\s*\)/g, ')');
     header = lang === 'kt' ? kotlinHeader(header, known) : javaHeader(header, known);
     // A class our code never constructs: its constructor would pull in the library's internals.
-    if ((spec[key] ?? []).includes('-constructor')) header = dropConstructor(header);
+    if ((wanted[key] ?? []).includes('-constructor')) header = dropConstructor(header);
     // A class we only receive: abstract, so it need not implement the interface members listed.
-    if ((spec[key] ?? []).includes('-abstract'))
+    if ((wanted[key] ?? []).includes('-abstract'))
       header = header.replace(/\b(?:open |final )?class\b/, 'abstract class');
     let enumEntries = '';
     if (/\benum\b/.test(header)) {

@@ -82,8 +82,8 @@ describe('Kotlin signatures', () => {
     [{ Builder: ['Missing'] }, 'Missing not found in lib.core.Builder'],
     [{ Gone: [] }, 'Gone not found in lib.core'],
     [{ Builder: ['runOn'] }, 'needs a declared type'],
-  ])('fails loudly when the library no longer matches the list: %j', (spec, message) => {
-    expect(() => extract(KOTLIN, 'kt', spec, known)).toThrow(message);
+  ])('fails loudly when the library no longer matches the list: %j', (wanted, message) => {
+    expect(() => extract(KOTLIN, 'kt', wanted, known)).toThrow(message);
   });
 });
 
