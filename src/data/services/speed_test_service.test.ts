@@ -2,7 +2,7 @@ import { create as createHttpClient, getAdapter } from 'axios';
 
 import { AppException } from '@/core/exception';
 import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
-import { rawBytesBody } from '@/platform/transfer_body';
+import { rawBytesBody, type TransferBody } from '@/platform/transfer_body';
 
 import { startSpeedServer } from '../../../tools/speed-server/server';
 import { SpeedTestService, type SpeedTestServiceOptions } from './speed_test_service';
@@ -34,6 +34,14 @@ function recordingClock(tick = false) {
     lastElapsedMs: () => Math.floor((readings.at(-1) ?? 0) - (readings[0] ?? 0)),
   };
 }
+
+/** The body handed over whole, as the phone's and the browser's clients do, instead of streamed. */
+const buffered: TransferBody = {
+  ...rawBytesBody,
+  responseType: 'arraybuffer',
+  drain: undefined,
+  byteLength: (data) => (data as ArrayBuffer).byteLength,
+};
 
 /** Bytes that a speed stands for over `ms`, inverting bytes ÷ seconds ÷ 2^20 × 8. */
 const bytesOf = (mbps: number, ms: number) => ((mbps * (ms / 1000)) / 8) * MIB;
@@ -169,7 +177,11 @@ describe('SpeedTestService transfers', () => {
         }),
     });
     const values = await collect(
-      service('rate-mbps=80', { httpClient: client, now: () => t }).testDownloadSpeed(),
+      service('rate-mbps=80', {
+        httpClient: client,
+        now: () => t,
+        transferBody: buffered,
+      }).testDownloadSpeed(),
     );
     expect(values).toEqual([80]);
   });
@@ -184,7 +196,7 @@ describe('SpeedTestService transfers', () => {
   test("a failure while computing the final download value is the stream's error", async () => {
     const svc = service('', {
       transferBody: {
-        ...rawBytesBody,
+        ...buffered,
         byteLength: () => {
           throw new Error('body gone');
         },

@@ -156,6 +156,8 @@ interface TransferPlan {
   prepare(): unknown;
   /** Sends the request with the skeleton's adapter, cancel signal and progress callback. */
   send(body: unknown, config: AxiosRequestConfig): Promise<AxiosResponse>;
+  /** Reads a streamed answer to its end, reporting the running count; absent when the client buffers it. */
+  drain?: (response: AxiosResponse, onBytes: (received: number) => void) => Promise<number>;
   /** Payload bytes of a 2xx answer, given the count the progress reports reached. */
   answered(response: AxiosResponse, counted: number): number;
   /** Payload bytes of a request that failed without an answer; `cut` when our own limit cancelled it. */
@@ -227,6 +229,7 @@ export class SpeedTestService {
       prepare: () => null,
       send: (_, config) =>
         this._httpClient.get(this._downloadUrl, { ...config, responseType: body.responseType }),
+      drain: body.drain && ((response, onBytes) => body.drain!(response.data, onBytes)),
       answered: (response, counted) => {
         // Progress reports are throttled and the last one may never come: the body says what arrived.
         const bytes = body.byteLength(response.data) ?? counted;
@@ -321,19 +324,34 @@ export class SpeedTestService {
     try {
       let response: AxiosResponse | null = null;
       let failure: unknown = null;
+      const streamed = plan.drain !== undefined;
       try {
         response = await plan.send(body, {
-          adapter: this._timed(stopwatch),
+          adapter: this._timed(stopwatch, !streamed),
           signal: controller.signal,
-          [plan.progress]: onProgress,
+          // A streamed answer reports its own progress; the client's reports would add a stage.
+          ...(streamed ? {} : { [plan.progress]: onProgress }),
         });
       } catch (e) {
         failure = e;
       }
+      if (response && plan.drain) {
+        try {
+          counted = await plan.drain(response, (received) =>
+            onProgress({ loaded: received } as AxiosProgressEvent),
+          );
+        } catch {
+          // Cut off after a 2xx answer: the bytes that came before the cut count.
+        } finally {
+          stopwatch.stop();
+        }
+      }
       // An error page is not payload; a request that got no answer may still have counted bytes.
       const status = response ? null : errorStatus(failure);
       const bytes = response
-        ? plan.answered(response, counted)
+        ? streamed
+          ? counted
+          : plan.answered(response, counted)
         : status === null
           ? plan.unanswered(counted, cut)
           : 0;
@@ -360,13 +378,22 @@ export class SpeedTestService {
     return speedMbps(bytes, elapsedMs) ?? 0.0;
   }
 
-  /** The client's own transport, with `stopwatch` running from hand-over to the complete response. */
-  private _timed(stopwatch: Stopwatch): AxiosAdapter {
+  /**
+   * The client's own transport, with `stopwatch` running from hand-over to the complete response (or,
+   * for a streamed answer, on until the caller has read it to the end).
+   */
+  private _timed(stopwatch: Stopwatch, stopsAtAnswer = true): AxiosAdapter {
     return (config) => {
       const transport = getAdapter(this._httpClient.defaults.adapter, config);
       const since = stopwatch.start();
       const url = config.url ?? '';
-      return transport(config).finally(() => stopwatch.stop(this._body.networkMs(url, since)));
+      const answered = transport(config);
+      if (!stopsAtAnswer)
+        return answered.catch((e: unknown) => {
+          stopwatch.stop();
+          throw e;
+        });
+      return answered.finally(() => stopwatch.stop(this._body.networkMs(url, since)));
     };
   }
 }

@@ -1,9 +1,14 @@
 /** The forms in which the HTTP client takes an upload's body and hands over a download's. */
 export interface TransferBody {
   /** The client's `responseType` for a download body that is counted, never read. */
-  readonly responseType: 'arraybuffer' | 'blob';
+  readonly responseType: 'arraybuffer' | 'blob' | 'stream';
   /** Bytes in a download body delivered in that form, or null when it is not one. */
   byteLength(data: unknown): number | null;
+  /**
+   * For a 'stream' body: reads it to its end, reporting the running count of bytes with each piece;
+   * resolves with the total, rejects when the body is cut off.
+   */
+  drain?(data: unknown, onBytes: (received: number) => void): Promise<number>;
   /** Frees whatever the download body holds outside JavaScript. */
   release(data: unknown): void;
   /** The upload body in the form the client sends cheapest; made before the request is timed. */
