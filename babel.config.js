@@ -1,4 +1,15 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Imports from the toolkit's index become imports of the components used, so its other
+    // modules are neither bundled nor evaluated at start-up.
+    env: {
+      production: {
+        plugins: [
+          ['react-native-paper/babel', { mappings: require.resolve('./tools/babel/paper-imports.js') }],
+        ],
+      },
+    },
+  };
 };

@@ -11,7 +11,7 @@ import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
 import { RatingService } from '@/data/services/rating_service';
 import { applySystemBarStyle } from '@/platform/system_bars';
-import { screens } from '@/screens';
+import { preloadPages, screens } from '@/screens';
 
 /** What start-up runs, in order; tests pass their own to watch the order and the waits. */
 export const startupSteps = {
@@ -27,6 +27,9 @@ export async function main(steps = startupSteps): Promise<void> {
   // The toolkit asks for the root as soon as the bundle loads, so it is registered first and
   // shows nothing (the native splash stays up) until the steps below are done.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // The fonts are fetched while the bundle finishes and the steps run, not after the root's first
+  // render; the root's own request then joins this one.
+  void loadAsync(interFontFiles).catch(() => undefined);
   registerRootComponent(Root);
   // The launcher may start the process only to draw the home-screen widget. Such a start shows no
   // screen, so it must not count as a launch or set up ads: the steps wait until a screen asks
@@ -85,6 +88,7 @@ export function Root() {
     void SplashScreen.hideAsync().catch(() => undefined);
     // Until it loads, bold text falls back to the system face; the home draws none.
     void loadAsync(interLaterFontFiles).catch(() => undefined);
+    preloadPages();
   }, [show]);
 
   if (!show) return null;
