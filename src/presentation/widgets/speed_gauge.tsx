@@ -259,5 +259,7 @@ const styles = StyleSheet.create({
   box: { width: GAUGE_WIDTH, height: GAUGE_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
   painter: { position: 'absolute', left: 0, top: 0 },
   readout: { alignItems: 'center' },
-  value: { fontWeight: '700' },
+  // Fixed-width digits: the readout keeps its size while the speed changes, so it is not re-measured
+  // (a forced layout of the page) with every report.
+  value: { fontWeight: '700', fontVariant: ['tabular-nums'] },
 });
