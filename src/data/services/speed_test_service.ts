@@ -158,6 +158,8 @@ interface TransferPlan {
   send(body: unknown, config: AxiosRequestConfig): Promise<AxiosResponse>;
   /** Reads a streamed answer to its end, reporting the running count; absent when the client buffers it. */
   drain?: (response: AxiosResponse, onBytes: (received: number) => void) => Promise<number>;
+  /** Where the body form counts its own sent bytes: the body to hand the client, reporting each piece. */
+  counting?: (body: unknown, onBytes: (sent: number) => void) => unknown;
   /** Payload bytes of a 2xx answer, given the count the progress reports reached. */
   answered(response: AxiosResponse, counted: number): number;
   /** Payload bytes of a request that failed without an answer; `cut` when our own limit cancelled it. */
@@ -244,6 +246,7 @@ export class SpeedTestService {
   }
 
   testUploadSpeed(): AsyncIterable<number> {
+    const countSent = this._body.countSent?.bind(this._body);
     return this._phase({
       part: 'Upload',
       progress: 'onUploadProgress',
@@ -251,10 +254,15 @@ export class SpeedTestService {
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
       pausesIdle: (bytes) => bytes >= UPLOAD_BYTES,
       prepare: () => this._body.uploadBody(uploadBytes()),
+      counting: countSent,
       send: (body, config) =>
         this._httpClient.post(this._uploadUrl, body, {
           ...config,
-          headers: { 'Content-Type': 'application/octet-stream' },
+          // A stream carries no length of its own; without one the body would go chunked.
+          headers: {
+            'Content-Type': 'application/octet-stream',
+            ...(countSent ? { 'Content-Length': String(UPLOAD_BYTES) } : {}),
+          },
           // A POST is not re-sent elsewhere. In Node this also stops the body being buffered whole
           // for a possible redirect, so the reported count follows the socket instead of running ahead.
           maxRedirects: 0,
@@ -325,21 +333,21 @@ export class SpeedTestService {
       let response: AxiosResponse | null = null;
       let failure: unknown = null;
       const streamed = plan.drain !== undefined;
+      const onBytes = (bytes: number) => onProgress({ loaded: bytes } as AxiosProgressEvent);
+      const sent = plan.counting ? plan.counting(body, onBytes) : body;
       try {
-        response = await plan.send(body, {
+        response = await plan.send(sent, {
           adapter: this._timed(stopwatch, !streamed),
           signal: controller.signal,
-          // A streamed answer reports its own progress; the client's reports would add a stage.
-          ...(streamed ? {} : { [plan.progress]: onProgress }),
+          // A body counted here reports its own progress; the client's reports would add a stage.
+          ...(streamed || plan.counting ? {} : { [plan.progress]: onProgress }),
         });
       } catch (e) {
         failure = e;
       }
       if (response && plan.drain) {
         try {
-          counted = await plan.drain(response, (received) =>
-            onProgress({ loaded: received } as AxiosProgressEvent),
-          );
+          counted = await plan.drain(response, onBytes);
         } catch {
           // Cut off after a 2xx answer: the bytes that came before the cut count.
         } finally {
@@ -383,8 +391,11 @@ export class SpeedTestService {
    * for a streamed answer, on until the caller has read it to the end).
    */
   private _timed(stopwatch: Stopwatch, stopsAtAnswer = true): AxiosAdapter {
-    return (config) => {
+    return async (config) => {
       const transport = getAdapter(this._httpClient.defaults.adapter, config);
+      // The client's request set-up (config merge, headers, interceptors) ends its task here, so the
+      // task that sends the request stays short.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const since = stopwatch.start();
       const url = config.url ?? '';
       const answered = transport(config);

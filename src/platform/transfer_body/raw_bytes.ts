@@ -1,6 +1,21 @@
 import type { TransferBody } from './types';
 
+const UPLOAD_PIECE = 64 * 1024;
+
 type NodeBuffer = { from(bytes: ArrayBuffer): Uint8Array };
+
+type ReadableClass = new (options: {
+  highWaterMark: number;
+  read(this: { push(piece: Uint8Array | null): boolean }): void;
+}) => unknown;
+
+/** Node's stream module, looked up at run time: this file is also bundled for the app, which has none. */
+const nodeReadable = () =>
+  (
+    globalThis as {
+      process?: { getBuiltinModule?(name: 'stream'): { Readable: ReadableClass } };
+    }
+  ).process?.getBuiltinModule?.('stream').Readable;
 
 type ByteStream = {
   on(event: 'data', listener: (chunk: { length: number }) => void): unknown;
@@ -39,6 +54,27 @@ export const rawBytesBody = {
     // Node's client copies an ArrayBuffer body inside the timed request but sends a Buffer as it is.
     const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
     return nodeBuffer ? nodeBuffer.from(bytes.buffer as ArrayBuffer) : bytes.buffer;
+  },
+  countSent(body, onBytes) {
+    // With upload reports, Node's client pipes the body through a stage of its own (1-2 ms of a 41 ms
+    // upload at 200 Mbps); a plain stream is piped straight into the request.
+    const Readable = nodeReadable();
+    if (!Readable) return body;
+    const bytes = body as Uint8Array;
+    let sent = 0;
+    return new Readable({
+      highWaterMark: UPLOAD_PIECE,
+      read() {
+        if (sent >= bytes.length) {
+          this.push(null);
+          return;
+        }
+        const piece = bytes.subarray(sent, sent + UPLOAD_PIECE);
+        sent += piece.length;
+        this.push(piece);
+        onBytes(sent);
+      },
+    });
   },
   networkMs: () => null,
 } satisfies TransferBody;

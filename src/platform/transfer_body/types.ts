@@ -14,6 +14,11 @@ export interface TransferBody {
   /** The upload body in the form the client sends cheapest; made before the request is timed. */
   uploadBody(bytes: Uint8Array): unknown;
   /**
+   * Where the client's own upload reports cost more than counting: the upload body as a stream that
+   * reports the running count of bytes the client has taken from it.
+   */
+  countSent?(body: unknown, onBytes: (sent: number) => void): unknown;
+  /**
    * Milliseconds the network took for the latest request to `url` that started at or after `since`
    * (on the `performance.now()` clock), as the platform's network stack timed it; null where it keeps
    * no such record.
