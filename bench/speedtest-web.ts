@@ -5,20 +5,19 @@
 // and reports the longest main-thread task while a request is in flight and React commits per second
 // while the download streams. Run with `npm run bench:speedtest:web [-- --runs N --rates 10,50 --cpu 1,4 --no-build]`.
 // Result lines go to stdout, the single runs to stderr.
-import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { parseArgs, promisify } from 'node:util';
+import { parseArgs } from 'node:util';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveDist } from '../tools/serve-dist.mjs';
 
-const exec = promisify(execFile);
-const MIB = 1024 * 1024;
-const DOWNLOAD_PATH = '/__down?bytes=10485760';
+import { curlFigure, DOWNLOAD_PATH, MIB, startSpeedServer } from './lib/speed';
+import { median } from './lib/web';
+
 const DIST = process.env.BENCH_DIST ?? 'dist/web-bench';
 
 type Window = { start: number; end: number };
@@ -29,13 +28,6 @@ interface RunFigures {
   longestTaskMs: number;
   commitsPerSecond: number;
 }
-
-const mbps = (bytes: number, seconds: number) => (bytes / seconds / MIB) * 8;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
 
 function build(origin: string) {
   const env = {
@@ -48,41 +40,6 @@ function build(origin: string) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
   const result = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (result.status !== 0) throw new Error('web export failed');
-}
-
-/** The speed server in its own process, so its pacing shares no event loop with the browser driver. */
-async function startServer(port: number, rate: number): Promise<() => void> {
-  const args = ['tools/speed-server/server.js', '--port', String(port), '--rate-mbps', String(rate)];
-  const child: ChildProcess = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`speed server exited with ${code}`)));
-    createInterface({ input: child.stdout! }).once('line', () => resolve());
-  });
-  return () => child.kill('SIGTERM');
-}
-
-async function curlFigure(direction: 'download' | 'upload', origin: string, uploadFile: string) {
-  const common = ['-s', '-o', '/dev/null'];
-  const args =
-    direction === 'download'
-      ? [...common, '-w', '%{time_total} %{size_download}', origin + DOWNLOAD_PATH]
-      : [
-          ...common,
-          '-w',
-          '%{time_total} %{size_upload}',
-          '--data-binary',
-          `@${uploadFile}`,
-          '-H',
-          'Content-Type: application/octet-stream',
-          // The app sends no Expect header; without this curl waits for a 100 Continue on large bodies.
-          '-H',
-          'Expect:',
-          `${origin}/post`,
-        ];
-  const { stdout } = await exec('curl', args);
-  const [time, size] = stdout.trim().split(/\s+/).map(Number);
-  if (!time || !size) throw new Error(`curl gave "${stdout}"`);
-  return mbps(size, time);
 }
 
 // The in-page scripts are plain text: tsx would wrap functions in helpers that the page does not have.
@@ -231,7 +188,7 @@ async function main() {
   });
   try {
     for (const rate of rates) {
-      const stop = await startServer(port, rate);
+      const { stop } = await startSpeedServer(rate, port);
       try {
         for (const cpu of cpus) {
           const figures: RunFigures[] = [];

@@ -2,47 +2,18 @@
 // unpaced: the median of N downloads and 3N uploads each (an upload lasts a tenth as long, so one
 // scheduling hiccup weighs more). Run with `npm run bench:speedtest [-- --runs N --rates 10,50,200,unpaced]`.
 // Result lines go to stdout, the single runs to stderr.
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { parseArgs, promisify } from 'node:util';
+import { parseArgs } from 'node:util';
 
 import { SpeedTestService } from '@/data/services/speed_test_service';
 
-const run = promisify(execFile);
+import { curlFigure, DOWNLOAD_PATH, MIB, startSpeedServer, type Direction } from './lib/speed';
+import { median } from './lib/web';
 
-const MIB = 1024 * 1024;
-const DOWNLOAD_PATH = '/__down?bytes=10485760';
 const UPLOAD_BYTES = MIB;
 const DEFAULT_RATES = '10,50,200,unpaced';
-
-type Direction = 'download' | 'upload';
-
-const mbps = (bytes: number, seconds: number) => (bytes / seconds / MIB) * 8;
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-
-/** Starts the speed server in its own process, so its pacing does not share our event loop. */
-async function startServer(rate: number | null): Promise<{ url: string; stop: () => void }> {
-  const args = ['tools/speed-server/server.js', '--port', '0'];
-  if (rate !== null) args.push('--rate-mbps', String(rate));
-  const child: ChildProcess = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
-  const lines = createInterface({ input: child.stdout! });
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`speed server exited with ${code}`)));
-    lines.once('line', (line) => {
-      const match = /(http:\/\/\S+)/.exec(line);
-      if (match?.[1]) resolve(match[1]);
-      else reject(new Error(`unexpected speed server output: ${line}`));
-    });
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
-}
 
 async function appFigure(direction: Direction, origin: string): Promise<number> {
   const service = new SpeedTestService({ downloadUrl: origin + DOWNLOAD_PATH, uploadUrl: `${origin}/post` });
@@ -50,31 +21,6 @@ async function appFigure(direction: Direction, origin: string): Promise<number> 
   let last = Number.NaN;
   for await (const v of stream) last = v;
   return last;
-}
-
-async function curlFigure(direction: Direction, origin: string, uploadFile: string): Promise<number> {
-  const args =
-    direction === 'download'
-      ? ['-s', '-o', '/dev/null', '-w', '%{time_total} %{size_download}', origin + DOWNLOAD_PATH]
-      : [
-          '-s',
-          '-o',
-          '/dev/null',
-          '-w',
-          '%{time_total} %{size_upload}',
-          '--data-binary',
-          `@${uploadFile}`,
-          '-H',
-          'Content-Type: application/octet-stream',
-          // The app sends no Expect header; without this curl waits for a 100 Continue on large bodies.
-          '-H',
-          'Expect:',
-          `${origin}/post`,
-        ];
-  const { stdout } = await run('curl', args);
-  const [time, size] = stdout.trim().split(/\s+/).map(Number);
-  if (!time || !size) throw new Error(`curl gave "${stdout}"`);
-  return mbps(size, time);
 }
 
 async function main() {
@@ -94,7 +40,7 @@ async function main() {
 
   try {
     // One unmeasured pass of each so neither side pays for first-time start-up in the figures.
-    const warm = await startServer(null);
+    const warm = await startSpeedServer(null);
     for (const d of ['download', 'upload'] as const) {
       await appFigure(d, warm.url);
       await curlFigure(d, warm.url, uploadFile);
@@ -102,7 +48,7 @@ async function main() {
     warm.stop();
 
     for (const rate of rates) {
-      const server = await startServer(rate);
+      const server = await startSpeedServer(rate);
       try {
         for (const direction of ['download', 'upload'] as const) {
           const app: number[] = [];
