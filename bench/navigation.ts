@@ -34,6 +34,8 @@ async function measure(
     // Let start-up settle so that its own work does not count against the tap.
     await page.waitForTimeout(1500);
     await page.evaluate((s) => window.__probe.watch(s), content);
+    // The runner's own in-page helper is compiled on its first wait; done now, it stays off the tap.
+    await page.waitForFunction(() => true);
     await page.locator(home).click();
     const shownAt = await seenAt(page, content);
     const { clickAt, tasks } = await page.evaluate(() => ({
