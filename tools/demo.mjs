@@ -1,9 +1,9 @@
 // The app in a browser with its local stand-ins: the simulated radio, and a local speed-test
 // server in place of the public endpoints. Needs no internet.
-import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { serveDist } from './serve-dist.mjs';
+import { exportWeb } from './web-export.mjs';
 
 const require = createRequire(import.meta.url);
 const { startSpeedServer } = require('./speed-server/server.js');
@@ -25,25 +25,17 @@ function portTaken(error, port, variable) {
 const speed = await startSpeedServer({ host, port: speedPort, rateMbps }).catch((e) =>
   portTaken(e, speedPort, 'DEMO_SPEED_PORT'),
 );
-// --clear: the bundler caches transformed modules without the EXPO_PUBLIC_* values they inlined,
-// so a build for other endpoints would otherwise keep the previous build's addresses.
-const built = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/demo', '--clear'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_PING_URL: `${speed.url}/`,
-      EXPO_PUBLIC_DOWNLOAD_ORIGIN: speed.url,
-      EXPO_PUBLIC_UPLOAD_ORIGIN: speed.url,
-    },
+const built = exportWeb('dist/demo', {
+  env: {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_PING_URL: `${speed.url}/`,
+    EXPO_PUBLIC_DOWNLOAD_ORIGIN: speed.url,
+    EXPO_PUBLIC_UPLOAD_ORIGIN: speed.url,
   },
-);
-if (built.status !== 0) {
+});
+if (built !== 0) {
   await speed.close();
-  process.exit(built.status ?? 1);
+  process.exit(built);
 }
 
 const app = await serveDist('dist/demo', appPort, host).catch(async (e) => {

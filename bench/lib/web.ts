@@ -29,12 +29,17 @@ function expoExport(cwd: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
 }
 
-/** Our web export, built now unless a built one is given (`--app-dist`). */
+/** Our web export, built as the demo and the end-to-end suites build it, unless one is given (`--app-dist`). */
 export function buildApp(given?: string): string {
   if (given) return resolve(given);
   const out = join(benchDir, 'app-dist');
   rmSync(out, { recursive: true, force: true });
-  expoExport(projectRoot, out);
+  const result = spawnSync('node', ['tools/web-export.mjs', out], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
   return out;
 }
 
@@ -51,7 +56,7 @@ export function prepareBare(): string {
   return project;
 }
 
-/** The bare reference app's web export, built now. */
+/** The bare reference app's web export, built now the stock way. */
 export function buildBare(): string {
   const out = join(benchDir, 'bare-dist');
   rmSync(out, { recursive: true, force: true });
