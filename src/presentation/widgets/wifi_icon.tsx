@@ -40,13 +40,43 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
   // Decorative motion costs frames on every screen: it runs only while the home can be seen.
   const motion = useEmblemMotion(useScreenVisible(), shimmerTravel(rings, bandWidth));
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
-  const centred = (side: number): ViewStyle => ({
-    position: 'absolute',
-    left: (size - side) / 2,
-    top: (size - side) / 2,
-    width: side,
-    height: side,
-  });
+  // What does not move is built once per size and colour, so pausing and resuming the motion
+  // redraws only the moving views.
+  const still = useMemo(() => {
+    const centred = (side: number): ViewStyle => ({
+      position: 'absolute',
+      left: (size - side) / 2,
+      top: (size - side) / 2,
+      width: side,
+      height: side,
+    });
+    return {
+      disc: (
+        <GlowingCircle
+          diameter={discDiameter}
+          fill={[
+            { color, opacity: DISC_FILL_OPACITY[0] },
+            { color, opacity: DISC_FILL_OPACITY[1] },
+          ]}
+          shadow={{ color, ...DISC_GLOW }}
+          style={centred(discGlowSide)}
+        />
+      ),
+      arcs: <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />,
+      dot: (
+        <GlowingCircle
+          diameter={dotDiameter}
+          fill={[
+            { color: DOT_ORANGE, opacity: 1 },
+            { color: DOT_LIGHT_ORANGE, opacity: 1 },
+          ]}
+          shadow={DOT_GLOW}
+        />
+      ),
+      dotFrame: centred(dotGlowSide),
+      centre: { x: size / 2, y: size / 2 },
+    };
+  }, [size, color, discDiameter, dotDiameter, discGlowSide, dotGlowSide]);
 
   return (
     <View
@@ -57,33 +87,10 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <GlowingCircle
-        diameter={discDiameter}
-        fill={[
-          { color, opacity: DISC_FILL_OPACITY[0] },
-          { color, opacity: DISC_FILL_OPACITY[1] },
-        ]}
-        shadow={{ color, ...DISC_GLOW }}
-        style={centred(discGlowSide)}
-      />
-      <Shimmer
-        rings={rings}
-        bandWidth={bandWidth}
-        color={color}
-        band={motion.band}
-        centre={{ x: size / 2, y: size / 2 }}
-      />
-      <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />
-      <Animated.View style={[centred(dotGlowSide), motion.dot]}>
-        <GlowingCircle
-          diameter={dotDiameter}
-          fill={[
-            { color: DOT_ORANGE, opacity: 1 },
-            { color: DOT_LIGHT_ORANGE, opacity: 1 },
-          ]}
-          shadow={DOT_GLOW}
-        />
-      </Animated.View>
+      {still.disc}
+      <Shimmer rings={rings} bandWidth={bandWidth} color={color} band={motion.band} centre={still.centre} />
+      {still.arcs}
+      <Animated.View style={[still.dotFrame, motion.dot]}>{still.dot}</Animated.View>
     </View>
   );
 }
