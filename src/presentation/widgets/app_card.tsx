@@ -1,18 +1,44 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '@/core/theme';
+import { AppColors, AppTheme } from '@/core/theme';
 
 const look = AppTheme.darkTheme.components.card;
 
-/** The app's card: dark, rounded, with a faint accent border; tappable with a ripple when given `onPress`. */
+/**
+ * The toolkit's elevation levels as drawn on each platform: Android's elevation for levels 4 and 2
+ * (pressed), and the shadow the web draws for them.
+ */
+const raised = Platform.select<ViewStyle>({
+  android: { elevation: 12 },
+  default: {
+    shadowColor: AppColors.black,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+  },
+});
+const pressed = Platform.select<ViewStyle>({
+  android: { elevation: 6 },
+  default: {
+    shadowColor: AppColors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+  },
+});
+
+/**
+ * The app's card: dark, rounded, with a faint accent border and a shadow that settles while
+ * pressed; tappable when given `onPress`. Drawn with plain views rather than the toolkit's card,
+ * whose animated shadow costs several times as much to draw, for every card of a list.
+ */
 export function AppCard({
   children,
   onPress,
   style,
   contentStyle,
-  testID,
+  testID = 'card',
   accessibilityLabel,
 }: {
   children: ReactNode;
@@ -22,18 +48,32 @@ export function AppCard({
   testID?: string;
   accessibilityLabel?: string;
 }) {
+  const content = (
+    <View style={[styles.content, contentStyle]} testID={testID}>
+      {children}
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View
+        style={[styles.card, raised, style]}
+        testID={`${testID}-container`}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
-    <Card
-      mode="elevated"
-      elevation={look.elevation as 4}
+    <Pressable
       onPress={onPress}
-      style={[styles.card, style]}
-      contentStyle={contentStyle}
-      testID={testID}
+      unstable_pressDelay={0}
+      style={({ pressed: down }) => [styles.card, down ? pressed : raised, style]}
+      testID={`${testID}-container`}
       accessibilityLabel={accessibilityLabel}
     >
-      {children}
-    </Card>
+      {content}
+    </Pressable>
   );
 }
 
@@ -44,4 +84,5 @@ const styles = StyleSheet.create({
     borderWidth: look.borderWidth,
     borderColor: look.borderColor,
   },
+  content: { flexShrink: 1 },
 });
