@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { adSettings } from '@/core/settings';
 import { AppColors, withOpacity, spacing } from '@/core/theme';
@@ -61,7 +61,7 @@ export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
         {shown ? null : (
           <View style={styles.spinner} testID="banner-ad-placeholder">
             <ActivityIndicator
-              size="small"
+              size={24}
               color={withOpacity(AppColors.accent, 0.5)}
               accessibilityLabel="Loading ad"
             />

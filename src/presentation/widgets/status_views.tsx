@@ -1,14 +1,18 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors, AppIcon, spacing, type GlyphName } from '@/core/theme';
 import { FilledButton } from './buttons';
 
-/** The spinner every screen shows while its state is loading. */
+/**
+ * The spinner every screen shows while its state is loading. The platform's own: it turns without
+ * JavaScript (a native view on Android, a CSS animation in the browser), so nothing is redrawn
+ * every frame while the page behind it is being built.
+ */
 export function CenteredSpinner() {
   return (
     <View style={styles.center} testID="loading-spinner">
-      <ActivityIndicator color={AppColors.accent} size="large" accessibilityLabel="Loading" />
+      <ActivityIndicator color={AppColors.accent} size={48} accessibilityLabel="Loading" />
     </View>
   );
 }
