@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { Profiler, type ComponentProps } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -105,19 +105,25 @@ describe('WiFiIcon', () => {
     expect(running()).toBe(0);
   });
 
-  test('stops both loops while another screen covers its screen and starts them again when it is back', () => {
+  test('stops both loops while another screen covers its screen and starts them again when it is back, redrawing nothing', () => {
     const { running } = watchLoops();
     const { navigation, set } = fakeScreen();
+    const commits = jest.fn();
     render(
-      <NavigationContext.Provider value={navigation}>
-        <WiFiIcon size={150} color={ACCENT} />
-      </NavigationContext.Provider>,
+      <Profiler id="emblem" onRender={commits}>
+        <NavigationContext.Provider value={navigation}>
+          <WiFiIcon size={150} color={ACCENT} />
+        </NavigationContext.Provider>
+      </Profiler>,
     );
     expect(running()).toBe(2);
+    commits.mockClear();
     set(false);
     expect(running()).toBe(0);
     set(true);
     expect(running()).toBe(2);
+    // Opening a screen over the home must not pay for redrawing the emblem.
+    expect(commits).not.toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
-import { useScreenVisible } from '@/presentation/hooks/use_screen_visible';
+import { useScreenVisibility } from '@/presentation/hooks/use_screen_visibility';
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
 import { useEmblemMotion } from './wifi_icon_motion';
 import { WiFiIconPainter } from './wifi_icon_painter';
@@ -37,11 +37,12 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
     [discDiameter],
   );
   const bandWidth = discDiameter * 0.75;
+  const root = useRef<View>(null);
+  const motion = useEmblemMotion(shimmerTravel(rings, bandWidth), root);
   // Decorative motion costs frames on every screen: it runs only while the home can be seen.
-  const motion = useEmblemMotion(useScreenVisible(), shimmerTravel(rings, bandWidth));
+  useScreenVisibility(motion.setRunning);
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
-  // What does not move is built once per size and colour, so pausing and resuming the motion
-  // redraws only the moving views.
+  // What does not move is built once per size and colour.
   const still = useMemo(() => {
     const centred = (side: number): ViewStyle => ({
       position: 'absolute',
@@ -80,6 +81,7 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
 
   return (
     <View
+      ref={root}
       testID="wifi-icon"
       style={{ width: size, height: size }}
       pointerEvents="none"

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, type View } from 'react-native';
 
 import {
   PULSE_CYCLE_MS,
@@ -9,43 +9,55 @@ import {
   type EmblemMotion,
 } from './wifi_icon_motion_types';
 
-/** Starts an endless 0 → 1 loop while `running`; a stopped loop starts again from its beginning. */
-function useLoop(running: boolean, durationMs: number, easing: (t: number) => number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!running) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: durationMs, easing, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.setValue(0);
-    };
-  }, [running, progress, durationMs, easing]);
-  return progress;
-}
-
 const linear = Easing.linear;
 // The standard ease-in-out curve, cubic (0.42, 0, 0.58, 1).
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
-/** The band's sweep and the dot's pulse as native-driven transforms. */
-export function useEmblemMotion(running: boolean, travel: number): EmblemMotion {
-  const shimmer = useLoop(running, SHIMMER_CYCLE_MS, linear);
-  const pulse = useLoop(running, PULSE_CYCLE_MS, easeInOut);
+/** An endless native-driven 0 → 1 loop of `value`. */
+const loopOf = (value: Animated.Value, durationMs: number, easing: (t: number) => number) =>
+  Animated.loop(Animated.timing(value, { toValue: 1, duration: durationMs, easing, useNativeDriver: true }));
+
+/**
+ * The band's sweep and the dot's pulse as native-driven transforms, started and stopped by hand.
+ * The emblem's outer view (`_root`) is what the browser's version needs.
+ */
+export function useEmblemMotion(travel: number, _root: RefObject<View | null>): EmblemMotion {
+  const [values] = useState(() => ({ shimmer: new Animated.Value(0), pulse: new Animated.Value(0) }));
+  const loops = useRef<Animated.CompositeAnimation[] | null>(null);
+  const setRunning = useCallback(
+    (running: boolean) => {
+      if (running === (loops.current !== null)) return;
+      if (running) {
+        loops.current = [
+          loopOf(values.shimmer, SHIMMER_CYCLE_MS, linear),
+          loopOf(values.pulse, PULSE_CYCLE_MS, easeInOut),
+        ];
+        loops.current.forEach((loop) => loop.start());
+      } else {
+        loops.current?.forEach((loop) => loop.stop());
+        loops.current = null;
+        values.shimmer.setValue(0);
+        values.pulse.setValue(0);
+      }
+    },
+    [values],
+  );
+  useEffect(() => () => setRunning(false), [setRunning]);
   return useMemo(
     () => ({
       band: {
         transform: [
-          { translateX: shimmer.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] }) },
+          { translateX: values.shimmer.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] }) },
           { rotate: `${SHIMMER_TILT_RAD}rad` },
         ],
       },
       dot: {
-        transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] }) }],
+        transform: [
+          { scale: values.pulse.interpolate({ inputRange: [0, 1], outputRange: [1, PULSE_SCALE] }) },
+        ],
       },
+      setRunning,
     }),
-    [shimmer, pulse, travel],
+    [values, travel, setRunning],
   );
 }

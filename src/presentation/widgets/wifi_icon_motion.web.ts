@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, type RefObject } from 'react';
+import { StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import {
   PULSE_CYCLE_MS,
@@ -10,9 +10,12 @@ import {
 } from './wifi_icon_motion_types';
 
 // The browser has no native animation driver: a JavaScript loop would re-render the emblem every
-// frame. CSS animations run without the main thread, and pause without a style change.
-// Keyframes are honoured only in compiled styles, hence StyleSheet.create at run time.
+// frame. CSS animations run without the main thread. They pause through a custom property set on
+// the emblem's outer element, which the moving views inherit: no React render, no style change of
+// their own. Keyframes are honoured only in compiled styles, hence StyleSheet.create at run time.
 type CssAnimation = ViewStyle & Record<string, unknown>;
+
+const PLAY_STATE_PROPERTY = '--emblem-motion';
 
 function cssLoop(keyframes: Record<string, ViewStyle>, durationMs: number, easing: string): CssAnimation {
   return {
@@ -20,15 +23,12 @@ function cssLoop(keyframes: Record<string, ViewStyle>, durationMs: number, easin
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: easing,
     animationIterationCount: 'infinite',
+    animationPlayState: `var(${PLAY_STATE_PROPERTY}, running)`,
   };
 }
 
-const playState = StyleSheet.create({
-  running: { animationPlayState: 'running' } as CssAnimation,
-  paused: { animationPlayState: 'paused' } as CssAnimation,
-});
-
-export function useEmblemMotion(running: boolean, travel: number): EmblemMotion {
+/** `root`: the emblem's outer view, on which the motion is paused and resumed. */
+export function useEmblemMotion(travel: number, root: RefObject<View | null>): EmblemMotion {
   const loops = useMemo(() => {
     const rotate = `${SHIMMER_TILT_RAD}rad`;
     return StyleSheet.create({
@@ -47,6 +47,13 @@ export function useEmblemMotion(running: boolean, travel: number): EmblemMotion 
       ),
     });
   }, [travel]);
-  const state = running ? playState.running : playState.paused;
-  return useMemo(() => ({ band: [loops.band, state], dot: [loops.dot, state] }), [loops, state]);
+  const setRunning = useCallback(
+    (running: boolean) => {
+      // A view of the web toolkit is its DOM element.
+      const element = root.current as unknown as HTMLElement | null;
+      element?.style.setProperty(PLAY_STATE_PROPERTY, running ? 'running' : 'paused');
+    },
+    [root],
+  );
+  return useMemo(() => ({ band: loops.band, dot: loops.dot, setRunning }), [loops, setRunning]);
 }

@@ -5,8 +5,10 @@ export const PULSE_CYCLE_MS = 1500;
 export const PULSE_SCALE = 1.2;
 export const SHIMMER_TILT_RAD = Math.PI / 12;
 
-/** Styles that move the emblem: the shimmer band's sweep and the centre dot's pulse. */
+/** What moves the emblem: the shimmer band's sweep and the centre dot's pulse. */
 export interface EmblemMotion {
   readonly band: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   readonly dot: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** Starts or stops both motions without a redraw; a stopped motion starts again from its beginning. */
+  readonly setRunning: (running: boolean) => void;
 }
