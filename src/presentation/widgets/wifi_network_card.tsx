@@ -1,8 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppIcon, AppTheme, inter, spacing, withOpacity, type GlyphName } from '@/core/theme';
+import {
+  AppColors,
+  AppIcon,
+  AppTheme,
+  inter,
+  spacing,
+  typeRoles,
+  withOpacity,
+  type GlyphName,
+} from '@/core/theme';
 import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { isBarLit, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 import { AppCard } from './app_card';
@@ -68,33 +76,29 @@ function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
         </View>
         <View style={styles.middle}>
           <View style={styles.titleLine}>
-            <Text variant="titleMedium" numberOfLines={1} style={styles.ssid} testID="network-ssid">
+            <Text numberOfLines={1} style={[text.titleMedium, styles.ssid]} testID="network-ssid">
               {network.ssid}
             </Text>
             {network.isConnected ? (
               <View style={styles.connectedChip}>
-                <Text variant="bodySmall" style={styles.accentBold}>
-                  Connected
-                </Text>
+                <Text style={[text.bodySmall, styles.accentBold]}>Connected</Text>
               </View>
             ) : null}
           </View>
           <View style={styles.detailLine}>
             <_SignalStrengthBar quality={quality} />
-            <Text variant="bodySmall">{`${quality}%`}</Text>
+            <Text style={text.bodySmall}>{`${quality}%`}</Text>
             <AppIcon
               name={security.glyph}
               size={14}
               color={AppColors.grey}
               testID={`security-glyph-${security.glyph}`}
             />
-            <Text variant="bodySmall">{security.label}</Text>
+            <Text style={text.bodySmall}>{security.label}</Text>
           </View>
         </View>
         <View style={styles.bandChip} testID="band-chip">
-          <Text variant="bodySmall" style={styles.accentBold}>
-            {bandChips[network.band]}
-          </Text>
+          <Text style={[text.bodySmall, styles.accentBold]}>{bandChips[network.band]}</Text>
         </View>
       </View>
     </AppCard>
@@ -106,6 +110,13 @@ export const WiFiNetworkCard = memo(
   WiFiNetworkCardView,
   (before, after) => before.onTap === after.onTap && before.network.equals(after.network),
 );
+
+// The toolkit's text in these type roles, drawn with the plain text view: a list draws five of
+// them per card, and the plain view skips the theme lookup and per-render style of the toolkit's.
+const text = StyleSheet.create({
+  titleMedium: { textAlign: 'left', writingDirection: 'ltr', ...typeRoles.titleMedium },
+  bodySmall: { textAlign: 'left', writingDirection: 'ltr', ...typeRoles.bodySmall },
+});
 
 const styles = StyleSheet.create({
   row: {
