@@ -4,14 +4,8 @@
 import type { Browser } from 'playwright-core';
 
 import { installProbe, seenAt, testId } from './lib/probe';
+import { homeTools } from './lib/tools';
 import { RATES, argValue, buildApp, fmt, launch, median, openPage, serve } from './lib/web';
-
-const screens = [
-  { card: 'Speed Test', content: testId('start-button') },
-  { card: 'Generate WiFi Password', content: testId('length-slider') },
-  { card: 'WiFi Analyzer', content: testId('wifi-network-card') },
-  { card: 'WiFi Networks', content: testId('wifi-network-card') },
-] as const;
 
 interface Sample {
   tapToContentMs: number;
@@ -60,7 +54,7 @@ async function main() {
     console.log(`tap on a home tool card to the next screen's content, median of ${runs}`);
     console.log('cpu  screen                  tap_to_content_ms  max_ms  longest_task_ms');
     for (const rate of RATES) {
-      for (const s of screens) {
+      for (const s of homeTools) {
         const samples: Sample[] = [];
         for (let i = 0; i < runs; i++)
           samples.push(await measure(browser, served.url, s.card, s.content, rate));

@@ -29,12 +29,15 @@ function expoExport(cwd: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
 }
 
-/** Our web export, built as the demo and the end-to-end suites build it, unless one is given (`--app-dist`). */
-export function buildApp(given?: string): string {
+/**
+ * Our web export, built as the demo and the end-to-end suites build it, unless one is given
+ * (`--app-dist`). Unminified, it keeps the components' names.
+ */
+export function buildApp(given?: string, { unminified = false } = {}): string {
   if (given) return resolve(given);
-  const out = join(benchDir, 'app-dist');
+  const out = join(benchDir, unminified ? 'app-dist-unminified' : 'app-dist');
   rmSync(out, { recursive: true, force: true });
-  const result = spawnSync('node', ['tools/web-export.mjs', out], {
+  const result = spawnSync('node', ['tools/web-export.mjs', out, ...(unminified ? ['--no-minify'] : [])], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
