@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/core/theme';
-import { PageAppBar } from './page_app_bar';
+import { AppBarAction, PageAppBar } from './page_app_bar';
 import { PageBackground } from './page_background';
 import { BottomSheetHost } from './wifi_network_details_sheet';
 
@@ -25,12 +23,7 @@ export function NetworkPageScaffold({
       <SafeAreaView style={styles.fill}>
         <BottomSheetHost>
           <PageAppBar title={title} onBack={onBack}>
-            <Appbar.Action
-              icon="refresh"
-              color={AppColors.white}
-              onPress={onRefresh}
-              accessibilityLabel="Refresh"
-            />
+            <AppBarAction glyph="refresh" onPress={onRefresh} accessibilityLabel="Refresh" />
           </PageAppBar>
           <View style={styles.fill}>{children}</View>
         </BottomSheetHost>

@@ -1,12 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/core/theme';
+import { AppIcon, AppTheme, spacing, typeRoles, withOpacity, type GlyphName } from '@/core/theme';
 
 const look = AppTheme.darkTheme.components.appBar;
+const BAR_HEIGHT = 64;
+const BUTTON_SIZE = 40;
+const GLYPH_SIZE = 24;
+// The toolkit's icon button: a 40-wide circle with 6 around it.
+const BUTTON_MARGIN = 6;
 
-/** Transparent bar with a back arrow, the screen's title and optional actions at the end. */
+/**
+ * Transparent bar with a back arrow, the screen's title and optional actions at the end. Laid out
+ * as the toolkit's small app bar (64 high, 40-wide round buttons, the title 12 after the arrow) but
+ * drawn with plain views: every page opens with one, and the toolkit's costs about four times the
+ * components.
+ */
 export function PageAppBar({
   title,
   onBack,
@@ -17,14 +26,60 @@ export function PageAppBar({
   children?: ReactNode;
 }) {
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
-      <Appbar.BackAction onPress={onBack} color={look.iconColor} accessibilityLabel="Back" />
-      <Appbar.Content title={title} titleStyle={look.title} />
+    <View style={styles.bar}>
+      <AppBarAction glyph="arrow-left" accessibilityLabel="Back" onPress={onBack} />
+      <View style={styles.content} pointerEvents="box-none">
+        <Text numberOfLines={1} role="heading" style={styles.title}>
+          {title}
+        </Text>
+      </View>
       {children}
-    </Appbar.Header>
+    </View>
   );
 }
 
+/** A round glyph button of the app bar. */
+export function AppBarAction({
+  glyph,
+  accessibilityLabel,
+  onPress,
+}: {
+  glyph: GlyphName;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.button, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
+    >
+      <AppIcon name={glyph} size={GLYPH_SIZE} color={look.iconColor} />
+    </Pressable>
+  );
+}
+
+const ripple = { color: withOpacity(look.iconColor, 0.12), borderless: true, radius: BUTTON_SIZE / 2 };
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: look.backgroundColor, elevation: look.elevation },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxs,
+    backgroundColor: look.backgroundColor,
+  },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    margin: BUTTON_MARGIN,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: withOpacity(look.iconColor, 0.12) },
+  content: { flex: 1, marginLeft: spacing.sm },
+  title: { textAlign: 'left', writingDirection: 'ltr', ...typeRoles.titleLarge, ...look.title },
 });
