@@ -3,8 +3,8 @@
 // Run with `npm run bench:navigation [-- --runs N --app-dist dir]`.
 import type { Browser } from 'playwright-core';
 
-import { installProbe, seenAt, testId } from './lib/probe';
-import { homeTools } from './lib/tools';
+import { installProbe } from './lib/probe';
+import { homeTools, tapHomeTool, type HomeTool } from './lib/tools';
 import { RATES, argValue, buildApp, fmt, launch, median, openPage, serve } from './lib/web';
 
 interface Sample {
@@ -12,30 +12,12 @@ interface Sample {
   longestTaskMs: number;
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  card: string,
-  content: string,
-  rate: number,
-): Promise<Sample> {
+async function measure(browser: Browser, url: string, tool: HomeTool, rate: number): Promise<Sample> {
   const page = await openPage(browser, rate);
   try {
     await installProbe(page);
-    await page.goto(url);
-    const home = testId(`menu-card-${card}`);
-    await page.locator(home).waitFor();
-    // Let start-up settle so that its own work does not count against the tap.
-    await page.waitForTimeout(1500);
-    await page.evaluate((s) => window.__probe.watch(s), content);
-    // The runner's own in-page helper is compiled on its first wait; done now, it stays off the tap.
-    await page.waitForFunction(() => true);
-    await page.locator(home).click();
-    const shownAt = await seenAt(page, content);
-    const { clickAt, tasks } = await page.evaluate(() => ({
-      clickAt: window.__probe.clickAt,
-      tasks: window.__probe.longTasks,
-    }));
+    const { clickAt, shownAt } = await tapHomeTool(page, url, tool);
+    const tasks = await page.evaluate(() => window.__probe.longTasks);
     const onTheWay = tasks.filter((t) => t.start + t.duration > clickAt && t.start < shownAt);
     return {
       tapToContentMs: shownAt - clickAt,
@@ -56,8 +38,7 @@ async function main() {
     for (const rate of RATES) {
       for (const s of homeTools) {
         const samples: Sample[] = [];
-        for (let i = 0; i < runs; i++)
-          samples.push(await measure(browser, served.url, s.card, s.content, rate));
+        for (let i = 0; i < runs; i++) samples.push(await measure(browser, served.url, s, rate));
         console.log(
           [
             `${rate}x`.padEnd(4),

@@ -2,8 +2,8 @@
 // content is on screen: when each commit landed, how many components it drew (new or again) and
 // which. For finding where a tap's time goes; builds an unminified export, so names survive.
 // Run with `npm run bench:renders [-- --cpu 4 --card "WiFi Analyzer" --app-dist dir]`.
-import { installProbe, seenAt, testId } from './lib/probe';
-import { homeTools } from './lib/tools';
+import { installProbe } from './lib/probe';
+import { homeTools, tapHomeTool } from './lib/tools';
 import { argValue, buildApp, launch, openPage, serve } from './lib/web';
 
 declare global {
@@ -52,21 +52,12 @@ async function main() {
       try {
         await installProbe(page);
         await page.addInitScript({ content: drawnSource });
-        await page.goto(served.url);
-        const home = testId(`menu-card-${tool.card}`);
-        await page.locator(home).waitFor();
-        await page.waitForTimeout(1500);
-        await page.evaluate((s) => {
-          window.__probe.watch(s);
-          window.__countDrawn = true;
-        }, tool.content);
-        await page.waitForFunction(() => true);
-        await page.locator(home).click();
-        const shownAt = await seenAt(page, tool.content);
-        const { clickAt, drawn } = await page.evaluate(() => ({
-          clickAt: window.__probe.clickAt,
-          drawn: window.__drawn,
-        }));
+        const { clickAt, shownAt } = await tapHomeTool(page, served.url, tool, () =>
+          page.evaluate(() => {
+            window.__countDrawn = true;
+          }),
+        );
+        const drawn = await page.evaluate(() => window.__drawn);
         console.log(`\n${tool.card} at ${rate}x: content ${Math.round(shownAt - clickAt)} ms after the tap`);
         for (const { at, counts } of drawn.filter((d) => d.at <= shownAt)) {
           const names = Object.entries(counts).sort((a, b) => b[1] - a[1]);

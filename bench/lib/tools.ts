@@ -1,4 +1,6 @@
-import { testId } from './probe';
+import type { Page } from 'playwright-core';
+
+import { seenAt, testId } from './probe';
 
 /** The home's tool cards, and what shows that the screen each opens has its content. */
 export const homeTools = [
@@ -7,3 +9,31 @@ export const homeTools = [
   { card: 'WiFi Analyzer', content: testId('wifi-network-card') },
   { card: 'WiFi Networks', content: testId('wifi-network-card') },
 ] as const;
+
+export type HomeTool = (typeof homeTools)[number];
+
+/**
+ * Opens the app on a page whose probe is installed, lets start-up settle, taps the tool's home card
+ * and waits for the first frame with the next screen's content. `beforeTap` runs just before the
+ * tap. Returns both times on the page's clock.
+ */
+export async function tapHomeTool(
+  page: Page,
+  url: string,
+  tool: HomeTool,
+  beforeTap?: () => Promise<void>,
+): Promise<{ clickAt: number; shownAt: number }> {
+  await page.goto(url);
+  const home = testId(`menu-card-${tool.card}`);
+  await page.locator(home).waitFor();
+  // Let start-up settle so that its own work does not count against the tap.
+  await page.waitForTimeout(1500);
+  await page.evaluate((s) => window.__probe.watch(s), tool.content);
+  // The runner's own in-page helper is compiled on its first wait; done now, it stays off the tap.
+  await page.waitForFunction(() => true);
+  await beforeTap?.();
+  await page.locator(home).click();
+  const shownAt = await seenAt(page, tool.content);
+  const clickAt = await page.evaluate(() => window.__probe.clickAt);
+  return { clickAt, shownAt };
+}
