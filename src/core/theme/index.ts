@@ -1,4 +1,4 @@
-export { AppTheme, typeRoles, type AppThemeValue } from './app_theme';
+export { AppTheme, plainTextRole, typeRoles, type AppThemeValue } from './app_theme';
 export { AppColors, withOpacity } from './colors';
 export { inter, interFontFiles, interLaterFontFiles, type InterWeight } from './fonts';
 export { spacing } from './spacing';

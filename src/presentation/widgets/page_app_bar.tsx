@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, AppTheme, spacing, typeRoles, withOpacity, type GlyphName } from '@/core/theme';
+import {
+  AppIcon,
+  AppTheme,
+  plainTextRole,
+  spacing,
+  typeRoles,
+  withOpacity,
+  type GlyphName,
+} from '@/core/theme';
 
 const look = AppTheme.darkTheme.components.appBar;
 const BAR_HEIGHT = 64;
@@ -81,5 +89,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withOpacity(look.iconColor, 0.12) },
   content: { flex: 1, marginLeft: spacing.sm },
-  title: { textAlign: 'left', writingDirection: 'ltr', ...typeRoles.titleLarge, ...look.title },
+  title: { ...plainTextRole(typeRoles.titleLarge), ...look.title },
 });

@@ -7,6 +7,7 @@ import {
   AppTheme,
   inter,
   spacing,
+  plainTextRole,
   typeRoles,
   withOpacity,
   type GlyphName,
@@ -114,8 +115,8 @@ export const WiFiNetworkCard = memo(
 // The toolkit's text in these type roles, drawn with the plain text view: a list draws five of
 // them per card, and the plain view skips the theme lookup and per-render style of the toolkit's.
 const text = StyleSheet.create({
-  titleMedium: { textAlign: 'left', writingDirection: 'ltr', ...typeRoles.titleMedium },
-  bodySmall: { textAlign: 'left', writingDirection: 'ltr', ...typeRoles.bodySmall },
+  titleMedium: plainTextRole(typeRoles.titleMedium),
+  bodySmall: plainTextRole(typeRoles.bodySmall),
 });
 
 const styles = StyleSheet.create({
