@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
@@ -23,8 +23,11 @@ export interface WiFiIconProps {
   readonly color: string;
 }
 
-/** Decorative WiFi emblem: a glowing, shimmering disc, three arcs and a pulsing dot. */
-export function WiFiIcon({ size, color }: WiFiIconProps) {
+/**
+ * Decorative WiFi emblem: a glowing, shimmering disc, three arcs and a pulsing dot. Its motion
+ * pauses and resumes without a redraw, and it draws again only for a new size or colour.
+ */
+export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
   const discDiameter = 0.4 * size;
   const dotDiameter = 0.15 * size;
   const discGlowSide = 2 * glowExtent(discDiameter / 2, DISC_GLOW.spread, DISC_GLOW.blurRadius);
@@ -42,42 +45,13 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
   // Decorative motion costs frames on every screen: it runs only while the home can be seen.
   useScreenVisibility(motion.setRunning);
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
-  // What does not move is built once per size and colour.
-  const still = useMemo(() => {
-    const centred = (side: number): ViewStyle => ({
-      position: 'absolute',
-      left: (size - side) / 2,
-      top: (size - side) / 2,
-      width: side,
-      height: side,
-    });
-    return {
-      disc: (
-        <GlowingCircle
-          diameter={discDiameter}
-          fill={[
-            { color, opacity: DISC_FILL_OPACITY[0] },
-            { color, opacity: DISC_FILL_OPACITY[1] },
-          ]}
-          shadow={{ color, ...DISC_GLOW }}
-          style={centred(discGlowSide)}
-        />
-      ),
-      arcs: <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />,
-      dot: (
-        <GlowingCircle
-          diameter={dotDiameter}
-          fill={[
-            { color: DOT_ORANGE, opacity: 1 },
-            { color: DOT_LIGHT_ORANGE, opacity: 1 },
-          ]}
-          shadow={DOT_GLOW}
-        />
-      ),
-      dotFrame: centred(dotGlowSide),
-      centre: { x: size / 2, y: size / 2 },
-    };
-  }, [size, color, discDiameter, dotDiameter, discGlowSide, dotGlowSide]);
+  const centred = (side: number): ViewStyle => ({
+    position: 'absolute',
+    left: (size - side) / 2,
+    top: (size - side) / 2,
+    width: side,
+    height: side,
+  });
 
   return (
     <View
@@ -89,10 +63,33 @@ export function WiFiIcon({ size, color }: WiFiIconProps) {
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      {still.disc}
-      <Shimmer rings={rings} bandWidth={bandWidth} color={color} band={motion.band} centre={still.centre} />
-      {still.arcs}
-      <Animated.View style={[still.dotFrame, motion.dot]}>{still.dot}</Animated.View>
+      <GlowingCircle
+        diameter={discDiameter}
+        fill={[
+          { color, opacity: DISC_FILL_OPACITY[0] },
+          { color, opacity: DISC_FILL_OPACITY[1] },
+        ]}
+        shadow={{ color, ...DISC_GLOW }}
+        style={centred(discGlowSide)}
+      />
+      <Shimmer
+        rings={rings}
+        bandWidth={bandWidth}
+        color={color}
+        band={motion.band}
+        centre={{ x: size / 2, y: size / 2 }}
+      />
+      <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />
+      <Animated.View style={[centred(dotGlowSide), motion.dot]}>
+        <GlowingCircle
+          diameter={dotDiameter}
+          fill={[
+            { color: DOT_ORANGE, opacity: 1 },
+            { color: DOT_LIGHT_ORANGE, opacity: 1 },
+          ]}
+          shadow={DOT_GLOW}
+        />
+      </Animated.View>
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { useId } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -92,35 +92,23 @@ export function Shimmer({ rings, bandWidth, color, band, centre }: ShimmerProps)
             band,
           ]}
         >
-          <BandPaint id={`${id}r${k}`} width={bandWidth} height={bandHeight} color={color} peak={ring.peak} />
+          <Svg width={bandWidth} height={bandHeight}>
+            <LinearGradient
+              id={`${id}r${k}`}
+              x1={0}
+              y1={0}
+              x2={bandWidth}
+              y2={0}
+              gradientUnits="userSpaceOnUse"
+            >
+              <Stop offset={0} stopColor={color} stopOpacity={0} />
+              <Stop offset={0.5} stopColor={color} stopOpacity={ring.peak} />
+              <Stop offset={1} stopColor={color} stopOpacity={0} />
+            </LinearGradient>
+            <Rect x={0} y={0} width={bandWidth} height={bandHeight} fill={`url(#${id}r${k})`} />
+          </Svg>
         </Animated.View>
       </View>
     );
   });
 }
-
-/** One window's copy of the band; it never changes while the band moves, so it is drawn once. */
-const BandPaint = memo(function BandPaint({
-  id,
-  width,
-  height,
-  color,
-  peak,
-}: {
-  id: string;
-  width: number;
-  height: number;
-  color: string;
-  peak: number;
-}) {
-  return (
-    <Svg width={width} height={height}>
-      <LinearGradient id={id} x1={0} y1={0} x2={width} y2={0} gradientUnits="userSpaceOnUse">
-        <Stop offset={0} stopColor={color} stopOpacity={0} />
-        <Stop offset={0.5} stopColor={color} stopOpacity={peak} />
-        <Stop offset={1} stopColor={color} stopOpacity={0} />
-      </LinearGradient>
-      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
-    </Svg>
-  );
-});
