@@ -5,28 +5,19 @@ import { AppColors, AppTheme } from '@/core/theme';
 
 const look = AppTheme.darkTheme.components.card;
 
-/**
- * The toolkit's elevation levels as drawn on each platform: Android's elevation for levels 4 and 2
- * (pressed), and the shadow the web draws for them.
- */
-const raised = Platform.select<ViewStyle>({
-  android: { elevation: 12 },
-  default: {
-    shadowColor: AppColors.black,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-  },
-});
-const pressed = Platform.select<ViewStyle>({
-  android: { elevation: 6 },
-  default: {
-    shadowColor: AppColors.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-  },
-});
+/** A level of the toolkit's elevation as each platform draws it: Android's elevation, the web's shadow. */
+const elevation = (android: number, shadowHeight: number, shadowRadius: number) =>
+  Platform.select<ViewStyle>({
+    android: { elevation: android },
+    default: {
+      shadowColor: AppColors.black,
+      shadowOffset: { width: 0, height: shadowHeight },
+      shadowOpacity: 0.3,
+      shadowRadius,
+    },
+  });
+const raised = elevation(12, 6, 10); // level 4
+const pressed = elevation(6, 2, 6); // level 2, while pressed
 
 /**
  * The app's card: dark, rounded, with a faint accent border and a shadow that settles while
