@@ -1,6 +1,6 @@
 // Tap to content: from the press on a home tool card to the first frame of the next screen's
 // content, and the longest task on the way, at CPU throttling 1x and 4x (median of --runs, default 5).
-// Run with `npm run bench:navigation [-- --runs N --app-dist dir]`.
+// Run with `npm run bench:navigation [-- --runs N --card "WiFi Networks" --app-dist dir]`.
 import type { Browser } from 'playwright-core';
 
 import { installProbe } from './lib/probe';
@@ -30,13 +30,16 @@ async function measure(browser: Browser, url: string, tool: HomeTool, rate: numb
 
 async function main() {
   const runs = Number(argValue('runs') ?? 5);
+  const only = argValue('card');
+  const tools = homeTools.filter((t) => only === undefined || t.card === only);
+  if (tools.length === 0) throw new Error(`no home tool card "${only}"`);
   const served = await serve(buildApp(argValue('app-dist')));
   const browser = await launch();
   try {
     console.log(`tap on a home tool card to the next screen's content, median of ${runs}`);
-    console.log('cpu  screen                  tap_to_content_ms  max_ms  longest_task_ms');
+    console.log('cpu  screen                  tap_to_content_ms  max_ms  longest_task_ms  (median)');
     for (const rate of RATES) {
-      for (const s of homeTools) {
+      for (const s of tools) {
         const samples: Sample[] = [];
         for (let i = 0; i < runs; i++) samples.push(await measure(browser, served.url, s, rate));
         console.log(
@@ -46,6 +49,7 @@ async function main() {
             fmt(median(samples.map((x) => x.tapToContentMs))).padStart(17),
             fmt(Math.max(...samples.map((x) => x.tapToContentMs))).padStart(7),
             fmt(Math.max(...samples.map((x) => x.longestTaskMs))).padStart(16),
+            fmt(median(samples.map((x) => x.longestTaskMs))).padStart(9),
           ].join(' '),
         );
       }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { glyphPaths, type GlyphName } from './glyph_paths';
+import { GlyphSvg } from './glyph_svg';
 
 export type { GlyphName } from './glyph_paths';
 
@@ -15,9 +15,13 @@ export interface AppIconProps {
 /** One of the app's glyphs, drawn as a path so that no icon font has to load first. */
 export const AppIcon = memo(function AppIcon({ name, size, color, testID }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 512 512" testID={testID} pointerEvents="none">
-      <Path d={glyphPaths[name]} fill={color} />
-    </Svg>
+    <GlyphSvg
+      width={size}
+      height={size}
+      viewBox="0 0 512 512"
+      shapes={[{ d: glyphPaths[name], fill: color }]}
+      testID={testID}
+    />
   );
 });
 

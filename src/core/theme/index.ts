@@ -3,3 +3,4 @@ export { AppColors, withOpacity } from './colors';
 export { inter, interFontFiles, interLaterFontFiles, type InterWeight } from './fonts';
 export { spacing } from './spacing';
 export { AppIcon, PaperIcon, type AppIconProps, type GlyphName } from './app_icon';
+export { GlyphSvg, type GlyphShape } from './glyph_svg';

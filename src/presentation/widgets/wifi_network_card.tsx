@@ -5,6 +5,7 @@ import {
   AppColors,
   AppIcon,
   AppTheme,
+  GlyphSvg,
   inter,
   spacing,
   plainTextRole,
@@ -13,7 +14,7 @@ import {
   type GlyphName,
 } from '@/core/theme';
 import type { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
-import { isBarLit, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
+import { litBarCount, SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 import { AppCard } from './app_card';
 
 const securityLooks: Record<SecurityType, { label: string; glyph: GlyphName }> = {
@@ -38,21 +39,40 @@ const bandChips: Record<FrequencyBand, string> = {
   unknown: '?',
 };
 
+const BAR_WIDTH = 4;
+const BAR_HEIGHT = 12;
+const BAR_GAP = spacing.xxxs;
+const BARS_WIDTH = SIGNAL_BAR_COUNT * BAR_WIDTH + (SIGNAL_BAR_COUNT - 1) * BAR_GAP;
+const BARS_VIEW_BOX = `0 0 ${BARS_WIDTH} ${BAR_HEIGHT}`;
+const BAR_LIT = AppColors.accent;
+const BAR_UNLIT = withOpacity(AppColors.mutedGrey, 0.3);
+
+// A bar with corners of radius 1, as a path.
+const barPath = (left: number) =>
+  `M${left + 1} 0h${BAR_WIDTH - 2}a1 1 0 0 1 1 1v${BAR_HEIGHT - 2}a1 1 0 0 1-1 1h-${BAR_WIDTH - 2}` +
+  `a1 1 0 0 1-1-1v-${BAR_HEIGHT - 2}a1 1 0 0 1 1-1z`;
+
+// One drawing of four shapes rather than five views: a list draws a set per card.
+const barShapes = Array.from({ length: SIGNAL_BAR_COUNT + 1 }, (_, litCount) =>
+  Array.from({ length: SIGNAL_BAR_COUNT }, (_, i) => {
+    const lit = i < litCount;
+    return {
+      d: barPath(i * (BAR_WIDTH + BAR_GAP)),
+      fill: lit ? BAR_LIT : BAR_UNLIT,
+      testID: lit ? 'signal-bar-lit' : 'signal-bar-unlit',
+    };
+  }),
+);
+
 /** Four equal bars, lit by the signal rule. */
 function _SignalStrengthBar({ quality }: { quality: number }) {
   return (
-    <View style={styles.bars}>
-      {Array.from({ length: SIGNAL_BAR_COUNT }, (_, i) => {
-        const lit = isBarLit(quality, i);
-        return (
-          <View
-            key={i}
-            testID={lit ? 'signal-bar-lit' : 'signal-bar-unlit'}
-            style={[styles.bar, lit ? styles.barLit : styles.barUnlit]}
-          />
-        );
-      })}
-    </View>
+    <GlyphSvg
+      width={BARS_WIDTH}
+      height={BAR_HEIGHT}
+      viewBox={BARS_VIEW_BOX}
+      shapes={barShapes[litBarCount(quality)]!}
+    />
   );
 }
 
@@ -147,10 +167,6 @@ const styles = StyleSheet.create({
   },
   accentBold: { ...inter(700), color: AppColors.accent },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xxxs },
-  bar: { width: 4, height: 12, borderRadius: 1 },
-  barLit: { backgroundColor: AppColors.accent },
-  barUnlit: { backgroundColor: withOpacity(AppColors.mutedGrey, 0.3) },
   bandChip: {
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
