@@ -25,6 +25,7 @@ function recordingSteps() {
   const ads = deferred();
   const launchCount = deferred();
   const interstitialLoad = deferred();
+  const home = deferred();
   const steps: typeof Main.startupSteps = {
     onColdStart: () => void calls.push('onColdStart'),
     initializeMobileAds: () => (calls.push('initializeMobileAds'), ads.promise),
@@ -34,8 +35,9 @@ function recordingSteps() {
     },
     incrementLaunchCount: () => (calls.push('incrementLaunchCount'), launchCount.promise),
     applySystemBarStyle: async () => void calls.push('applySystemBarStyle'),
+    readFirstScreen: () => (calls.push('readFirstScreen'), home.promise),
   };
-  return { calls, steps, ads, launchCount };
+  return { calls, steps, ads, launchCount, home };
 }
 
 describe('start-up', () => {
@@ -52,19 +54,21 @@ describe('start-up', () => {
 
   test('the first screen waits for the ads client and the launch count, not for the interstitial load', async () => {
     const { main, isStartupDone, requestRoot } = freshMain();
-    const { calls, steps, ads, launchCount } = recordingSteps();
+    const { calls, steps, ads, launchCount, home } = recordingSteps();
+    home.resolve();
     const started = main(steps);
 
     await settle();
     expect(calls).toEqual([]);
     requestRoot();
     await settle();
-    expect(calls).toEqual(['onColdStart', 'initializeMobileAds']);
+    expect(calls).toEqual(['readFirstScreen', 'onColdStart', 'initializeMobileAds']);
     expect(isStartupDone()).toBe(false);
 
     ads.resolve();
     await settle();
     expect(calls).toEqual([
+      'readFirstScreen',
       'onColdStart',
       'initializeMobileAds',
       'preloadInterstitial',
@@ -80,11 +84,29 @@ describe('start-up', () => {
 
   test('a launch count that cannot be written does not keep the app from opening', async () => {
     const { main, isStartupDone, requestRoot } = freshMain();
-    const { steps, ads, launchCount } = recordingSteps();
+    const { steps, ads, launchCount, home } = recordingSteps();
     requestRoot();
     ads.resolve();
+    home.resolve();
     launchCount.reject(new Error('storage unavailable'));
     await main(steps);
+    expect(isStartupDone()).toBe(true);
+  });
+
+  test("the first screen also waits for the home's first read, started before the other steps", async () => {
+    const { main, isStartupDone, requestRoot } = freshMain();
+    const { calls, steps, ads, launchCount, home } = recordingSteps();
+    requestRoot();
+    ads.resolve();
+    launchCount.resolve();
+    const started = main(steps);
+    await settle();
+    expect(calls[0]).toBe('readFirstScreen');
+    expect(calls.at(-1)).toBe('applySystemBarStyle');
+    expect(isStartupDone()).toBe(false);
+
+    home.resolve();
+    await started;
     expect(isStartupDone()).toBe(true);
   });
 });

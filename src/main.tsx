@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { RegistryProvider } from '@/core/registry';
+import { Registry, RegistryProvider } from '@/core/registry';
 import { PelmoraApp } from '@/core/routing';
 import { interFontFiles, interLaterFontFiles } from '@/core/theme';
 import { AdExperienceService } from '@/data/services/ad_experience_service';
@@ -11,6 +11,7 @@ import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
 import { RatingService } from '@/data/services/rating_service';
 import { applySystemBarStyle } from '@/platform/system_bars';
+import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { preloadPages, screens } from '@/screens';
 
 /** What start-up runs, in order; tests pass their own to watch the order and the waits. */
@@ -20,7 +21,23 @@ export const startupSteps = {
   preloadInterstitial: () => InterstitialAdService.preload(),
   incrementLaunchCount: () => RatingService.incrementLaunchCount(),
   applySystemBarStyle,
+  readFirstScreen: () => readHome(),
 };
+
+/** The app's one registry, made before the root so that start-up can begin the home's reads. */
+const registry = new Registry();
+let releaseEarlyHome = () => {};
+
+// A phone answers the home's reads in tens of milliseconds; one that hangs must not hold the
+// splash up for longer than this.
+const FIRST_SCREEN_WAIT_MS = 300;
+
+/** Starts the home's first read, kept until the root is drawn, so the first screen shows the network. */
+function readHome(): Promise<void> {
+  const { answered, release } = registry.warmUp(homeViewModelProvider, FIRST_SCREEN_WAIT_MS);
+  releaseEarlyHome = release;
+  return answered;
+}
 
 /** Start-up runs once per process; the root is drawn only after its awaited steps. */
 export async function main(steps = startupSteps): Promise<void> {
@@ -35,6 +52,9 @@ export async function main(steps = startupSteps): Promise<void> {
   // screen, so it must not count as a launch or set up ads: the steps wait until a screen asks
   // for the root.
   await startup.rootRequested;
+  // The home's first state waits on the phone's WiFi service; asked for first, that wait runs
+  // alongside the steps below instead of after the root's first render.
+  const firstScreenRead = steps.readFirstScreen();
 
   steps.onColdStart();
   await steps.initializeMobileAds();
@@ -47,6 +67,7 @@ export async function main(steps = startupSteps): Promise<void> {
     // simply goes uncounted, which only delays the rating prompt and the interstitials.
   }
   await steps.applySystemBarStyle();
+  await firstScreenRead;
   startup.markReady();
 }
 
@@ -85,6 +106,8 @@ export function Root() {
 
   useEffect(() => {
     if (!show) return;
+    // The home page's own subscription is in place by now: its effects ran before this one.
+    releaseEarlyHome();
     void SplashScreen.hideAsync().catch(() => undefined);
     // Until it loads, bold text falls back to the system face; the home draws none.
     void loadAsync(interLaterFontFiles).catch(() => undefined);
@@ -93,7 +116,7 @@ export function Root() {
 
   if (!show) return null;
   return (
-    <RegistryProvider>
+    <RegistryProvider registry={registry}>
       <PelmoraApp screens={screens} />
     </RegistryProvider>
   );

@@ -166,6 +166,28 @@ describe('asynchronous view models', () => {
     expect(() => state.value).toThrow(boom);
   });
 
+  test('warmUp answers when the first build settles, even as an error, or at its limit; kept until released', async () => {
+    const frames = manualFrames();
+    const registry = new Registry(frames);
+    const warm = registry.warmUp(sourceProvider, 60_000);
+    let answered = false;
+    void warm.answered.then(() => (answered = true));
+    frames.runFrame();
+    await flushMicrotasks();
+    expect(answered).toBe(false);
+    expect(registry.isMounted(sourceProvider)).toBe(true);
+
+    sourceControl.next.reject(new Error('offline'));
+    await flushMicrotasks();
+    expect(answered).toBe(true);
+    warm.release();
+    frames.runFrame();
+    expect(registry.isMounted(sourceProvider)).toBe(false);
+
+    sourceControl.next = deferred();
+    await expect(new Registry(manualFrames()).warmUp(sourceProvider, 10).answered).resolves.toBeUndefined();
+  });
+
   test('invalidate keeps the data marked refreshing; a later error keeps the previous value', async () => {
     const registry = new Registry(manualFrames());
     registry.subscribe(sourceProvider, () => {});

@@ -135,6 +135,22 @@ export class Registry {
     return this.recompute(existing, 'invalidate') as Promise<S>;
   }) as Ref['refresh'];
 
+  /**
+   * Starts an async view model before any screen draws it and keeps it until `release`.
+   * `answered` resolves once its first build has settled either way, or after `limitMs`.
+   */
+  warmUp<S>(
+    entry: AsyncViewModelEntry<AsyncViewModel<S>, S>,
+    limitMs: number,
+  ): { answered: Promise<void>; release: () => void } {
+    const release = this.subscribe(entry, () => {});
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+    const settled = this.settled(this.nodeFor(entry)).then(ignore, ignore);
+    const answered = Promise.race([settled, limit]).finally(() => clearTimeout(timer));
+    return { answered, release };
+  }
+
   /** Subscribes a React listener; the returned function unsubscribes. */
   subscribe(entry: AnyEntry, listener: () => void): () => void {
     const node = this.nodeFor(entry);
