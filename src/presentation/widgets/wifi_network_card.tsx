@@ -87,40 +87,38 @@ function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
   const quality = network.signalQuality;
   const tint = network.isConnected ? AppColors.accent : AppColors.mutedGrey;
   return (
-    <AppCard onPress={onTap} testID="wifi-network-card">
-      <View style={styles.row}>
-        <View
-          style={[styles.disc, { backgroundColor: withOpacity(tint, network.isConnected ? 0.2 : 0.1) }]}
-          testID={network.isConnected ? 'network-disc-connected' : 'network-disc'}
-        >
-          <AppIcon name="network-wifi" size={24} color={tint} />
+    <AppCard onPress={onTap} contentStyle={styles.row} testID="wifi-network-card">
+      <View
+        style={[styles.disc, network.isConnected ? styles.discConnected : styles.discIdle]}
+        testID={network.isConnected ? 'network-disc-connected' : 'network-disc'}
+      >
+        <AppIcon name="network-wifi" size={24} color={tint} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.titleLine}>
+          <Text numberOfLines={1} style={[text.titleMedium, styles.ssid]} testID="network-ssid">
+            {network.ssid}
+          </Text>
+          {network.isConnected ? (
+            <View style={styles.connectedChip}>
+              <Text style={[text.bodySmall, styles.accentBold]}>Connected</Text>
+            </View>
+          ) : null}
         </View>
-        <View style={styles.middle}>
-          <View style={styles.titleLine}>
-            <Text numberOfLines={1} style={[text.titleMedium, styles.ssid]} testID="network-ssid">
-              {network.ssid}
-            </Text>
-            {network.isConnected ? (
-              <View style={styles.connectedChip}>
-                <Text style={[text.bodySmall, styles.accentBold]}>Connected</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.detailLine}>
-            <_SignalStrengthBar quality={quality} />
-            <Text style={text.bodySmall}>{`${quality}%`}</Text>
-            <AppIcon
-              name={security.glyph}
-              size={14}
-              color={AppColors.grey}
-              testID={`security-glyph-${security.glyph}`}
-            />
-            <Text style={text.bodySmall}>{security.label}</Text>
-          </View>
+        <View style={styles.detailLine}>
+          <_SignalStrengthBar quality={quality} />
+          <Text style={text.bodySmall}>{`${quality}%`}</Text>
+          <AppIcon
+            name={security.glyph}
+            size={14}
+            color={AppColors.grey}
+            testID={`security-glyph-${security.glyph}`}
+          />
+          <Text style={text.bodySmall}>{security.label}</Text>
         </View>
-        <View style={styles.bandChip} testID="band-chip">
-          <Text style={[text.bodySmall, styles.accentBold]}>{bandChips[network.band]}</Text>
-        </View>
+      </View>
+      <View style={styles.bandChip} testID="band-chip">
+        <Text style={[text.bodySmall, styles.accentBold]}>{bandChips[network.band]}</Text>
       </View>
     </AppCard>
   );
@@ -154,6 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  discConnected: { backgroundColor: withOpacity(AppColors.accent, 0.2) },
+  discIdle: { backgroundColor: withOpacity(AppColors.mutedGrey, 0.1) },
   middle: { flex: 1, minWidth: 0, gap: 6 },
   // Keeps the line's height when the name is empty.
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 22 },
