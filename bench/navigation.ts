@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 
 import { installProbe } from './lib/probe';
-import { homeTools, tapHomeTool, type HomeTool } from './lib/tools';
+import { tapHomeTool, toolsNamed, type HomeTool } from './lib/tools';
 import { RATES, argValue, buildApp, fmt, launch, median, openPage, serve } from './lib/web';
 
 interface Sample {
@@ -30,9 +30,7 @@ async function measure(browser: Browser, url: string, tool: HomeTool, rate: numb
 
 async function main() {
   const runs = Number(argValue('runs') ?? 5);
-  const only = argValue('card');
-  const tools = homeTools.filter((t) => only === undefined || t.card === only);
-  if (tools.length === 0) throw new Error(`no home tool card "${only}"`);
+  const tools = toolsNamed(argValue('card'));
   const served = await serve(buildApp(argValue('app-dist')));
   const browser = await launch();
   try {

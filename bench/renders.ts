@@ -3,7 +3,7 @@
 // which. For finding where a tap's time goes; builds an unminified export, so names survive.
 // Run with `npm run bench:renders [-- --cpu 4 --card "WiFi Analyzer" --app-dist dir]`.
 import { installProbe } from './lib/probe';
-import { homeTools, tapHomeTool } from './lib/tools';
+import { tapHomeTool, toolsNamed } from './lib/tools';
 import { argValue, buildApp, launch, openPage, serve } from './lib/web';
 
 declare global {
@@ -43,11 +43,11 @@ const drawnSource = `(() => {
 
 async function main() {
   const rate = Number(argValue('cpu') ?? 4);
-  const only = argValue('card');
+  const tools = toolsNamed(argValue('card'));
   const served = await serve(buildApp(argValue('app-dist'), { unminified: true }));
   const browser = await launch();
   try {
-    for (const tool of homeTools.filter((t) => !only || t.card === only)) {
+    for (const tool of tools) {
       const page = await openPage(browser, rate);
       try {
         await installProbe(page);

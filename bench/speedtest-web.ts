@@ -5,7 +5,6 @@
 // and reports the longest main-thread task while a request is in flight and React commits per second
 // while the download streams. Run with `npm run bench:speedtest:web [-- --runs N --rates 10,50 --cpu 1,4 --no-build]`.
 // Result lines go to stdout, the single runs to stderr.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +13,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveDist } from '../tools/serve-dist.mjs';
+import { exportWeb } from '../tools/web-export.mjs';
 
 import { curlFigure, DOWNLOAD_PATH, MIB, startSpeedServer } from './lib/speed';
 import { median } from './lib/web';
@@ -31,15 +31,13 @@ interface RunFigures {
 
 function build(origin: string) {
   const env = {
-    ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_PING_URL: `${origin}/`,
     EXPO_PUBLIC_DOWNLOAD_ORIGIN: origin,
     EXPO_PUBLIC_UPLOAD_ORIGIN: origin,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
-  const result = spawnSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
-  if (result.status !== 0) throw new Error('web export failed');
+  if (exportWeb(DIST, { env, stdio: ['ignore', 'ignore', 'inherit'] }) !== 0)
+    throw new Error('web export failed');
 }
 
 // The in-page scripts are plain text: tsx would wrap functions in helpers that the page does not have.

@@ -29,18 +29,26 @@ export function addCompileHint(outDir) {
 }
 
 /**
- * Builds the web export into `outDir` with `env` added to the environment. `--clear`: the bundler
- * caches transformed modules without the EXPO_PUBLIC_* values they inlined, so a build for other
- * endpoints would otherwise keep the previous build's addresses.
+ * Builds the web export into `outDir` with `env` added to the environment; returns the exit status.
+ * `--clear`: the bundler caches transformed modules without the EXPO_PUBLIC_* values they inlined,
+ * so a build for other endpoints would otherwise keep the previous build's addresses.
+ * `compileHint: false` leaves the export as Expo writes it (the benchmarks' bare reference app).
+ * @param {string} outDir
+ * @param {{ env?: Record<string, string>, cwd?: string, stdio?: import('node:child_process').StdioOptions,
+ *   extraArgs?: string[], compileHint?: boolean }} [options]
+ * @returns {number}
  */
-export function exportWeb(outDir, { env = {}, cwd = process.cwd(), stdio = 'inherit', extraArgs = [] } = {}) {
+export function exportWeb(
+  outDir,
+  { env = {}, cwd = process.cwd(), stdio = 'inherit', extraArgs = [], compileHint = true } = {},
+) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
     { cwd, stdio, env: { ...process.env, ...env } },
   );
   if (result.status !== 0) return result.status ?? 1;
-  addCompileHint(resolve(cwd, outDir));
+  if (compileHint) addCompileHint(resolve(cwd, outDir));
   return 0;
 }
 

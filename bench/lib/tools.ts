@@ -12,6 +12,13 @@ export const homeTools = [
 
 export type HomeTool = (typeof homeTools)[number];
 
+/** The tool of the `--card` option, or all of them without one. */
+export function toolsNamed(card: string | undefined): readonly HomeTool[] {
+  const tools = homeTools.filter((t) => card === undefined || t.card === card);
+  if (tools.length === 0) throw new Error(`no home tool card "${card}"`);
+  return tools;
+}
+
 /**
  * Opens the app on a page whose probe is installed, lets start-up settle, taps the tool's home card
  * and waits for the first frame with the next screen's content. `beforeTap` runs just before the

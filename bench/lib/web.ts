@@ -1,6 +1,6 @@
 // What the browser benchmarks share: building the web exports (ours and the bare reference),
 // serving them, and a Chromium whose CPU can be throttled.
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type StdioOptions } from 'node:child_process';
 import http from 'node:http';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,24 +10,19 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import handler from 'serve-handler';
 
+import { exportWeb } from '../../tools/web-export.mjs';
+
 export const projectRoot = resolve(__dirname, '../..');
 /** Where builds of a run go; outside the repository. */
 export const benchDir = join(process.env.TMPDIR ?? tmpdir(), 'pelmora-bench');
 
 export const RATES = [1, 4] as const;
 
-function expoExport(cwd: string, outDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-}
+// Offline: the export must not ask the registry anything; CI: no interactive prompts.
+const QUIET_EXPORT = {
+  stdio: ['ignore', 'ignore', 'inherit'] as StdioOptions,
+  env: { EXPO_OFFLINE: '1', CI: '1' },
+};
 
 /**
  * Our web export, built as the demo and the end-to-end suites build it, unless one is given
@@ -37,12 +32,9 @@ export function buildApp(given?: string, { unminified = false } = {}): string {
   if (given) return resolve(given);
   const out = join(benchDir, unminified ? 'app-dist-unminified' : 'app-dist');
   rmSync(out, { recursive: true, force: true });
-  const result = spawnSync('node', ['tools/web-export.mjs', out, ...(unminified ? ['--no-minify'] : [])], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('web export failed');
+  const extraArgs = unminified ? ['--no-minify'] : [];
+  if (exportWeb(out, { ...QUIET_EXPORT, cwd: projectRoot, extraArgs }) !== 0)
+    throw new Error('web export failed');
   return out;
 }
 
@@ -63,7 +55,10 @@ export function prepareBare(): string {
 export function buildBare(): string {
   const out = join(benchDir, 'bare-dist');
   rmSync(out, { recursive: true, force: true });
-  expoExport(prepareBare(), out);
+  const project = prepareBare();
+  if (exportWeb(out, { ...QUIET_EXPORT, cwd: project, compileHint: false }) !== 0) {
+    throw new Error(`web export failed in ${project}`);
+  }
   return out;
 }
 
