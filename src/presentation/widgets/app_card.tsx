@@ -16,8 +16,11 @@ const elevation = (android: number, shadowHeight: number, shadowRadius: number) 
       shadowRadius,
     },
   });
-const raised = elevation(12, 6, 10); // level 4
-const pressed = elevation(6, 2, 6); // level 2, while pressed
+// Registered once: a shadow given as a plain object is converted again on every render in the browser.
+const shadows = StyleSheet.create({
+  raised: elevation(12, 6, 10), // level 4
+  pressed: elevation(6, 2, 6), // level 2, while pressed
+});
 
 /**
  * The app's card: dark, rounded, with a faint accent border and a shadow that settles while
@@ -47,7 +50,7 @@ export function AppCard({
   if (!onPress) {
     return (
       <View
-        style={[styles.card, raised, style]}
+        style={[styles.card, shadows.raised, style]}
         testID={`${testID}-container`}
         accessibilityLabel={accessibilityLabel}
       >
@@ -59,7 +62,7 @@ export function AppCard({
     <Pressable
       onPress={onPress}
       unstable_pressDelay={0}
-      style={({ pressed: down }) => [styles.card, down ? pressed : raised, style]}
+      style={({ pressed: down }) => [styles.card, down ? shadows.pressed : shadows.raised, style]}
       testID={`${testID}-container`}
       accessibilityLabel={accessibilityLabel}
     >
