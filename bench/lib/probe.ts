@@ -30,11 +30,21 @@ const probeSource = `(() => {
     clickAt: NaN,
     frames: [],
     recording: false,
-    // Time of the first frame drawn with an element matching the selector in the page.
+    // Time the first frame drawn with an element matching the selector has finished on the main
+    // thread. A resize observer first reports in the rendering of the frame that lays the element
+    // out, whether it was added in a frame's own callbacks or in a task between frames; a message
+    // posted from there runs once that frame's paint is done.
     watch(selector) {
       const check = () => {
-        if (probe.seen[selector] !== undefined || !document.querySelector(selector)) return false;
-        requestAnimationFrame(() => { if (probe.seen[selector] === undefined) probe.seen[selector] = performance.now(); });
+        const element = probe.seen[selector] === undefined && document.querySelector(selector);
+        if (!element) return false;
+        const sizes = new ResizeObserver(() => {
+          sizes.disconnect();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { if (probe.seen[selector] === undefined) probe.seen[selector] = performance.now(); };
+          channel.port2.postMessage(null);
+        });
+        sizes.observe(element);
         return true;
       };
       if (check()) return;

@@ -38,8 +38,15 @@ export async function tapHomeTool(
   await page.evaluate((s) => window.__probe.watch(s), tool.content);
   // The runner's own in-page helper is compiled on its first wait; done now, it stays off the tap.
   await page.waitForFunction(() => true);
+  // A finger's tap: the runner's own click would first run its visibility and hit-target checks in
+  // the page, on the path being measured, and a finger has no hover to settle.
+  const box = await page.locator(home).boundingBox();
+  if (!box) throw new Error(`${tool.card} card is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(100);
   await beforeTap?.();
-  await page.locator(home).click();
+  await page.mouse.down();
+  await page.mouse.up();
   const shownAt = await seenAt(page, tool.content);
   const clickAt = await page.evaluate(() => window.__probe.clickAt);
   return { clickAt, shownAt };
