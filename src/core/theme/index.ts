@@ -4,3 +4,4 @@ export { inter, interFontFiles, interLaterFontFiles, type InterWeight } from './
 export { spacing } from './spacing';
 export { AppIcon, PaperIcon, type AppIconProps, type GlyphName } from './app_icon';
 export { GlyphSvg, type GlyphShape } from './glyph_svg';
+export { RoleText, type TextRole } from './role_text';

@@ -1,9 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { adSettings } from '@/core/settings';
-import { AppColors, withOpacity, spacing } from '@/core/theme';
+import { AppColors, RoleText, spacing, withOpacity } from '@/core/theme';
 import { adsClient } from '@/data/services/mobile_ads';
 import { BannerAdWidgetState, type BannerAttempt } from './banner_ad_widget_state';
 
@@ -35,9 +34,9 @@ export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
     <View style={styles.column} testID="banner-ad-slot">
       <View style={styles.divider} />
       {showLabel ? (
-        <Text variant="labelSmall" style={styles.label}>
+        <RoleText variant="labelSmall" style={styles.label}>
           {BANNER_AD_LABEL}
-        </Text>
+        </RoleText>
       ) : null}
       <View
         style={[styles.reserved, { height: shown ? shown.size.height : adSize.height }]}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
-import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
 import { RatingService } from '@/data/services/rating_service';
 import { FilledButton } from './buttons';
 import type { DialogContext } from './dialog_host';
@@ -42,12 +42,12 @@ export function RatingDialog({
     <Dialog visible onDismiss={close} style={styles.dialog} testID="rating-dialog">
       <View style={styles.titleRow}>
         <AppIcon name="star" size={28} color={AppColors.accent} />
-        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        <RoleText variant="headlineSmall" style={styles.title} accessibilityRole="header">
           {TITLE}
-        </Text>
+        </RoleText>
       </View>
       <Dialog.Content>
-        <Text variant="bodyMedium">{BODY}</Text>
+        <RoleText variant="bodyMedium">{BODY}</RoleText>
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="text" textColor={AppColors.grey} onPress={maybeLater}>

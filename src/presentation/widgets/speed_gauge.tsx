@@ -1,9 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 import Svg, { Circle, ClipPath, G, Line, Path } from 'react-native-svg';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, RoleText } from '@/core/theme';
 
 const ACCENT_COLOR = AppColors.accent;
 const TRACK_COLOR = AppColors.mutedGrey;
@@ -240,16 +239,16 @@ export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
         readout={readout}
       />
       <View style={styles.readout} onLayout={onLayout} testID="speed-gauge-readout">
-        <Text
+        <RoleText
           testID="speed-gauge-value"
           variant="displayMedium"
           style={[styles.value, { color: ACCENT_COLOR }]}
         >
           {reading.label}
-        </Text>
-        <Text testID="speed-gauge-unit" variant="bodyMedium">
+        </RoleText>
+        <RoleText testID="speed-gauge-unit" variant="bodyMedium">
           {unit}
-        </Text>
+        </RoleText>
       </View>
     </View>
   );

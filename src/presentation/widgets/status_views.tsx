@@ -1,7 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, AppIcon, spacing, type GlyphName } from '@/core/theme';
+import { AppColors, AppIcon, type GlyphName, RoleText, spacing } from '@/core/theme';
 import { FilledButton } from './buttons';
 
 /**
@@ -35,12 +34,12 @@ export function ErrorView({
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scrollingCenter} testID="error-view">
       <AppIcon name="error-outline" size={64} color={AppColors.error} />
-      <Text variant={titleVariant} style={styles.gap}>
+      <RoleText variant={titleVariant} style={styles.gap}>
         {title}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.gap, styles.centered, styles.fullWidth]}>
+      </RoleText>
+      <RoleText variant="bodyMedium" style={[styles.gap, styles.centered, styles.fullWidth]}>
         {String(error)}
-      </Text>
+      </RoleText>
       <FilledButton onPress={onRetry} style={styles.button}>
         Retry
       </FilledButton>
@@ -65,13 +64,13 @@ export function EmptyView({
   return (
     <View style={styles.center} testID="empty-view">
       <AppIcon name={icon} size={64} color={AppColors.grey} />
-      <Text variant="titleLarge" style={styles.gap}>
+      <RoleText variant="titleLarge" style={styles.gap}>
         {title}
-      </Text>
+      </RoleText>
       {hint ? (
-        <Text variant="bodyMedium" style={[styles.gap, styles.centered]}>
+        <RoleText variant="bodyMedium" style={[styles.gap, styles.centered]}>
           {hint}
-        </Text>
+        </RoleText>
       ) : null}
       <FilledButton onPress={onAction} style={styles.button}>
         {actionLabel}

@@ -1,8 +1,7 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, spacing } from '@/core/theme';
+import { AppColors, RoleText, spacing } from '@/core/theme';
 import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
@@ -70,12 +69,12 @@ export function signalStatusWord(signalStrength: number): string {
 function _DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row} testID="detail-row">
-      <Text variant="bodyMedium" style={styles.label}>
+      <RoleText variant="bodyMedium" style={styles.label}>
         {label}
-      </Text>
-      <Text variant="titleMedium" style={styles.value}>
+      </RoleText>
+      <RoleText variant="titleMedium" style={styles.value}>
         {value}
-      </Text>
+      </RoleText>
     </View>
   );
 }
@@ -83,9 +82,9 @@ function _DetailRow({ label, value }: { label: string; value: string }) {
 function _NetworkDetails({ network }: { network: WiFiNetwork }) {
   return (
     <View>
-      <Text variant="titleLarge" style={styles.title}>
+      <RoleText variant="titleLarge" style={styles.title}>
         Network Details
-      </Text>
+      </RoleText>
       <_DetailRow label="SSID" value={network.ssid} />
       <_DetailRow label="BSSID" value={network.bssid} />
       <_DetailRow label="Signal Strength" value={`${network.signalStrength} dBm`} />

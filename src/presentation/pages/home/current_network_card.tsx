@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, AppIcon, spacing } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { NameWithheldReason, type WithheldNetwork } from '@/domain/entities/withheld_network';
 import { AppCard } from '@/presentation/widgets/app_card';
@@ -32,15 +31,15 @@ export function CurrentNetworkCard({
         <AppIcon name="wifi" size={32} color={AppColors.accent} />
         <View style={styles.texts}>
           {network ? (
-            <Text variant="titleLarge" numberOfLines={1}>
+            <RoleText variant="titleLarge" numberOfLines={1}>
               {network.ssid}
-            </Text>
+            </RoleText>
           ) : (
-            <Text variant="titleMedium" testID="network-name-withheld">
+            <RoleText variant="titleMedium" testID="network-name-withheld">
               {texts?.line}
-            </Text>
+            </RoleText>
           )}
-          {signal != null ? <Text variant="bodyMedium">{`${signal} dBm`}</Text> : null}
+          {signal != null ? <RoleText variant="bodyMedium">{`${signal} dBm`}</RoleText> : null}
         </View>
       </View>
       {texts ? (

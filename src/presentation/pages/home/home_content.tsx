@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Switch, Text } from 'react-native-paper';
+import { IconButton, Switch } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
-import { AppColors, AppIcon, spacing } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
@@ -59,7 +59,7 @@ export function HomeContent({
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
       <View style={styles.header}>
-        <Text variant="displaySmall">Pelmora</Text>
+        <RoleText variant="displaySmall">Pelmora</RoleText>
         <IconButton
           icon="refresh"
           iconColor={AppColors.white}
@@ -68,9 +68,9 @@ export function HomeContent({
         />
       </View>
       {caption ? (
-        <Text variant="bodySmall" style={styles.caption} testID="simulated-radio-caption">
+        <RoleText variant="bodySmall" style={styles.caption} testID="simulated-radio-caption">
           {caption}
-        </Text>
+        </RoleText>
       ) : null}
 
       <View style={styles.emblem}>

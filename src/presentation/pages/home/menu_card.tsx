@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { spacing } from '@/core/theme';
+import { RoleText, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 
@@ -32,8 +31,8 @@ export function MenuCard({
       <View style={styles.row}>
         <IconTile icon={icon} />
         <View style={styles.texts}>
-          <Text variant="titleMedium">{title}</Text>
-          <Text variant="bodyMedium">{subtitle}</Text>
+          <RoleText variant="titleMedium">{title}</RoleText>
+          <RoleText variant="bodyMedium">{subtitle}</RoleText>
         </View>
         {trailing}
       </View>

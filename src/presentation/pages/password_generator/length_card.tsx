@@ -1,9 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, inter, withOpacity, spacing } from '@/core/theme';
+import { AppColors, inter, RoleText, spacing, withOpacity } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { sliderPlatformProps } from './slider_keys';
 
@@ -22,7 +21,7 @@ type Adjust = (update: (current: number) => number) => void;
 export function LengthCard({ length, onAdjust }: { length: number; onAdjust: Adjust }) {
   return (
     <AppCard style={styles.card} contentStyle={styles.content}>
-      <Text variant="titleMedium">{`Password Length: ${length}`}</Text>
+      <RoleText variant="titleMedium">{`Password Length: ${length}`}</RoleText>
       <LabelledSlider value={length} onAdjust={onAdjust} />
     </AppCard>
   );
@@ -55,9 +54,9 @@ function LabelledSlider({ value, onAdjust }: { value: number; onAdjust: Adjust }
       />
       {dragging ? (
         <View style={[styles.bubble, { left: thumbX - BUBBLE / 2 }]}>
-          <Text style={styles.bubbleText} testID="length-value-label">
+          <RoleText style={styles.bubbleText} testID="length-value-label">
             {String(value)}
-          </Text>
+          </RoleText>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
-import { AppColors, spacing } from '@/core/theme';
+import { AppColors, RoleText, spacing } from '@/core/theme';
 
 /** One option row: its title on the left, a switch labelled by that title on the right. */
 export function OptionSwitch({
@@ -15,9 +15,9 @@ export function OptionSwitch({
 }) {
   return (
     <View style={styles.row}>
-      <Text variant="bodyLarge" style={styles.label}>
+      <RoleText variant="bodyLarge" style={styles.label}>
         {label}
-      </Text>
+      </RoleText>
       <Switch value={value} onValueChange={onChanged} color={AppColors.accent} accessibilityLabel={label} />
     </View>
   );

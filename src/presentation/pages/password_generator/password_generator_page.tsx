@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { passwordStrength } from '@/domain/password_strength';
@@ -63,10 +63,10 @@ export function PasswordGeneratorPage() {
         <ScrollView contentContainerStyle={styles.content}>
           <AppCard style={styles.card} contentStyle={styles.infoRow}>
             <AppIcon name="information" size={24} color={AppColors.accent} />
-            <Text variant="bodyMedium" style={styles.flexText}>
+            <RoleText variant="bodyMedium" style={styles.flexText}>
               This tool generates secure passwords locally on your device. Passwords are not stored or
               transmitted.
-            </Text>
+            </RoleText>
           </AppCard>
 
           <ResultCard
@@ -79,7 +79,7 @@ export function PasswordGeneratorPage() {
           <LengthCard length={state.length} onAdjust={adjustLength} />
 
           <AppCard style={styles.card} contentStyle={styles.options}>
-            <Text variant="titleMedium">Include Characters</Text>
+            <RoleText variant="titleMedium">Include Characters</RoleText>
             <OptionSwitch
               label="Uppercase Letters (A-Z)"
               value={state.includeUppercase}
@@ -109,9 +109,9 @@ export function PasswordGeneratorPage() {
               testID="error-card"
             >
               <AppIcon name="alert-circle" size={24} color={AppColors.error} />
-              <Text variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
+              <RoleText variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
                 {state.error}
-              </Text>
+              </RoleText>
             </AppCard>
           ) : null}
 

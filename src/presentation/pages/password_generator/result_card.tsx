@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 
-import { AppColors, withOpacity, spacing } from '@/core/theme';
+import { AppColors, RoleText, spacing, withOpacity } from '@/core/theme';
 import type { PasswordStrength } from '@/domain/password_strength';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { PasswordText } from './password_text';
@@ -31,12 +31,12 @@ export function ResultCard({
   const empty = password.length === 0;
   return (
     <AppCard style={styles.card} contentStyle={styles.content}>
-      <Text variant="titleMedium">Generated Password</Text>
+      <RoleText variant="titleMedium">Generated Password</RoleText>
       <View style={styles.box}>
         {empty ? (
-          <Text variant="titleLarge" testID="generated-password" style={styles.placeholder}>
+          <RoleText variant="titleLarge" testID="generated-password" style={styles.placeholder}>
             {PLACEHOLDER}
-          </Text>
+          </RoleText>
         ) : (
           <PasswordText
             password={password}
@@ -46,9 +46,9 @@ export function ResultCard({
         )}
       </View>
       {strength ? (
-        <Text variant="bodyMedium" style={styles.strength} testID="password-strength">
+        <RoleText variant="bodyMedium" style={styles.strength} testID="password-strength">
           {strengthText(strength)}
-        </Text>
+        </RoleText>
       ) : null}
       {empty ? null : (
         <View style={styles.actions}>

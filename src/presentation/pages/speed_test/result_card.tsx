@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, spacing } from '@/core/theme';
+import { AppColors, RoleText, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
 
@@ -14,10 +13,10 @@ export function ResultCard({ label, value, icon }: { label: string; value: strin
       <View style={styles.row}>
         <IconTile icon={icon} />
         <View style={styles.texts}>
-          <Text variant="bodyMedium">{label}</Text>
-          <Text variant="titleLarge" style={styles.value}>
+          <RoleText variant="bodyMedium">{label}</RoleText>
+          <RoleText variant="titleLarge" style={styles.value}>
             {value}
-          </Text>
+          </RoleText>
         </View>
       </View>
     </AppCard>

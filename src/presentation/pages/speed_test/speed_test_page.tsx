@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
 import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
 import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
@@ -132,9 +131,9 @@ function PhaseContent({ result }: { result: SpeedTestResult }) {
       return (
         <View>
           <ResultCards result={result} />
-          <Text variant="titleLarge" style={styles.complete}>
+          <RoleText variant="titleLarge" style={styles.complete}>
             Test Complete
-          </Text>
+          </RoleText>
         </View>
       );
     case SpeedTestStatus.error:
@@ -167,9 +166,9 @@ function ErrorCard({ message }: { message: string | null }) {
   return (
     <View style={styles.errorCard} testID="error-card">
       <AppIcon name="error-outline" size={24} color={AppColors.error} />
-      <Text variant="bodyMedium" style={styles.errorText}>
+      <RoleText variant="bodyMedium" style={styles.errorText}>
         {message ?? 'Unknown error'}
-      </Text>
+      </RoleText>
     </View>
   );
 }

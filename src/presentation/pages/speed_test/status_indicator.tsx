@@ -1,8 +1,7 @@
 // The platform's own spinner: the browser runs it in CSS and the phone natively, not per frame in script.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, AppIcon, spacing, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
 import { SpeedTestStatus } from '@/domain/entities/speed_test_result';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { PhaseSheen } from './phase_sheen';
@@ -24,9 +23,9 @@ export function buildStatusIndicator(status: SpeedTestStatus) {
     <AppCard style={styles.card} testID="status-indicator">
       <View style={styles.column}>
         <ShimmeringIcon icon={phase.icon} />
-        <Text variant="titleMedium" style={styles.text}>
+        <RoleText variant="titleMedium" style={styles.text}>
           {phase.text}
-        </Text>
+        </RoleText>
         <ActivityIndicator color={AppColors.accent} />
       </View>
     </AppCard>

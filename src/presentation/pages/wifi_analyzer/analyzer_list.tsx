@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors, inter, spacing, typeRoles } from '@/core/theme';
+import { AppColors, inter, RoleText, spacing, typeRoles } from '@/core/theme';
 import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { CARD_GAP, NetworkRow, networkListWindow } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
@@ -65,7 +64,7 @@ function rowHeight(row: Row): number {
 function _SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.headerRow}>
-      <Text
+      <RoleText
         variant="titleMedium"
         numberOfLines={1}
         style={styles.header}
@@ -73,7 +72,7 @@ function _SectionHeader({ title }: { title: string }) {
         testID="section-header"
       >
         {title}
-      </Text>
+      </RoleText>
     </View>
   );
 }
