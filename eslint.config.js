@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-results/*', 'node_modules/*', '**/*.json'],
   },
   {
-    // Screens reach the phone only through the platform seam.
+    // Screens reach the phone only through the platform seam, and draw text with RoleText.
     files: ['src/presentation/**', 'src/domain/**'],
     // Tests may use the seam's fakes.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -18,6 +18,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Text'],
+              message:
+                "Use RoleText from @/core/theme: the toolkit's look, without building its style on every render.",
+            },
+          ],
           patterns: [
             {
               group: ['@/platform', '@/platform/*'],

@@ -94,6 +94,18 @@ describe('format, colour and file-name checks', () => {
     expect(output.match(/Use a step of the spacing scale/g)).toHaveLength(2);
   });
 
+  it("ESLint refuses the toolkit's Text in a screen", () => {
+    const code = "import { Switch, Text } from 'react-native-paper';\nexport const parts = [Switch, Text];\n";
+    const { status, output } = run(
+      bin('eslint'),
+      ['--stdin', '--stdin-filename', 'src/presentation/widgets/probe.tsx'],
+      repo,
+      code,
+    );
+    expect(status).not.toBe(0);
+    expect(output.match(/Use RoleText from @\/core\/theme/g)).toHaveLength(1);
+  });
+
   it('the file-name check lists each name in the wrong case for its folder', () => {
     const root = tree({
       'src/core/BadName.ts': '',
