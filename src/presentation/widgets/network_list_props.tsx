@@ -1,12 +1,10 @@
 import { memo, useCallback } from 'react';
 
-import { spacing } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
-import { WIFI_NETWORK_CARD_HEIGHT, WiFiNetworkCard } from './wifi_network_card';
+import { CARD_GAP, WIFI_NETWORK_CARD_HEIGHT, WiFiNetworkCard } from './wifi_network_card';
 import { showWiFiNetworkDetailsSheet, useSheetContext } from './wifi_network_details_sheet';
 
-/** Space between two cards of a list. */
-export const CARD_GAP = spacing.sm;
+export { CARD_GAP };
 
 /** A card and the gap below it: every card of a list takes this much, so none is measured. */
 export const CARD_PITCH = WIFI_NETWORK_CARD_HEIGHT + CARD_GAP;
@@ -24,10 +22,10 @@ export const networkListWindow = {
 
 /** A network's card that opens its details sheet; an unchanged network is not drawn again. */
 export const NetworkRow = memo(
-  function NetworkRow({ network }: { network: WiFiNetwork }) {
+  function NetworkRow({ network, gapBelow = false }: { network: WiFiNetwork; gapBelow?: boolean }) {
     const sheet = useSheetContext();
     const onTap = useCallback(() => showWiFiNetworkDetailsSheet(sheet, network), [sheet, network]);
-    return <WiFiNetworkCard network={network} onTap={onTap} />;
+    return <WiFiNetworkCard network={network} onTap={onTap} gapBelow={gapBelow} />;
   },
-  (before, after) => before.network.equals(after.network),
+  (before, after) => before.gapBelow === after.gapBelow && before.network.equals(after.network),
 );

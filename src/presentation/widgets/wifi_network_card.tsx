@@ -27,6 +27,9 @@ const securityLooks: Record<SecurityType, { label: string; glyph: GlyphName }> =
 };
 
 const DISC_SIZE = 44;
+
+/** Space a list leaves between two cards. */
+export const CARD_GAP = spacing.sm;
 // The row is as tall as its disc, whatever the texts: lists place cards without measuring them.
 const ROW_HEIGHT = DISC_SIZE + 2 * spacing.md;
 
@@ -79,15 +82,22 @@ function _SignalStrengthBar({ quality }: { quality: number }) {
 interface WiFiNetworkCardProps {
   readonly network: WiFiNetwork;
   readonly onTap: () => void;
+  /** Leaves the list's gap below the card, as part of the card rather than a view of its own. */
+  readonly gapBelow?: boolean;
 }
 
 /** One network as a tappable card: glyph disc, name with its signal and security, and the band chip. */
-function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
+function WiFiNetworkCardView({ network, onTap, gapBelow = false }: WiFiNetworkCardProps) {
   const security = securityLooks[network.security];
   const quality = network.signalQuality;
   const tint = network.isConnected ? AppColors.accent : AppColors.mutedGrey;
   return (
-    <AppCard onPress={onTap} contentStyle={styles.row} testID="wifi-network-card">
+    <AppCard
+      onPress={onTap}
+      style={gapBelow ? styles.gapBelow : undefined}
+      contentStyle={styles.row}
+      testID="wifi-network-card"
+    >
       <View
         style={[styles.disc, network.isConnected ? styles.discConnected : styles.discIdle]}
         testID={network.isConnected ? 'network-disc-connected' : 'network-disc'}
@@ -100,9 +110,7 @@ function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
             {network.ssid}
           </Text>
           {network.isConnected ? (
-            <View style={styles.connectedChip}>
-              <Text style={[text.bodySmall, styles.accentBold]}>Connected</Text>
-            </View>
+            <Text style={[text.bodySmall, styles.accentBold, styles.connectedChip]}>Connected</Text>
           ) : null}
         </View>
         <View style={styles.detailLine}>
@@ -117,9 +125,9 @@ function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
           <Text style={text.bodySmall}>{security.label}</Text>
         </View>
       </View>
-      <View style={styles.bandChip} testID="band-chip">
-        <Text style={[text.bodySmall, styles.accentBold]}>{bandChips[network.band]}</Text>
-      </View>
+      <Text style={[text.bodySmall, styles.accentBold, styles.bandChip]} testID="band-chip">
+        {bandChips[network.band]}
+      </Text>
     </AppCard>
   );
 }
@@ -127,7 +135,10 @@ function WiFiNetworkCardView({ network, onTap }: WiFiNetworkCardProps) {
 /** Drawn again only when its network differs by value or its callback changes. */
 export const WiFiNetworkCard = memo(
   WiFiNetworkCardView,
-  (before, after) => before.onTap === after.onTap && before.network.equals(after.network),
+  (before, after) =>
+    before.onTap === after.onTap &&
+    before.gapBelow === after.gapBelow &&
+    before.network.equals(after.network),
 );
 
 // The toolkit's text in these type roles, drawn with the plain text view: a list draws five of
@@ -138,6 +149,7 @@ const text = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  gapBelow: { marginBottom: CARD_GAP },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,9 +81,7 @@ const renderRow = ({ item }: { item: Row }) =>
   item.kind === 'header' ? (
     <_SectionHeader title={item.title} />
   ) : (
-    <View style={item.gapBelow ? styles.gapBelow : undefined}>
-      <NetworkRow network={item.network} />
-    </View>
+    <NetworkRow network={item.network} gapBelow={item.gapBelow} />
   );
 const keyOf = (row: Row) => row.key;
 
@@ -124,5 +122,4 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, paddingTop: 0 },
   headerRow: { height: HEADER_HEIGHT, paddingTop: spacing.md },
   header: { ...inter(700), color: AppColors.accent },
-  gapBelow: { paddingBottom: CARD_GAP },
 });

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
@@ -12,9 +12,9 @@ import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 
 const PADDING = spacing.md;
 
-const CardGap = () => <View style={styles.gap} />;
 const keyOf = (network: WiFiNetwork, index: number) => `${index}:${network.bssid}`;
-const renderItem = ({ item }: { item: WiFiNetwork }) => <NetworkRow network={item} />;
+// Every card keeps the gap below it, the last one too: the list's bottom padding is shorter by it.
+const renderItem = ({ item }: { item: WiFiNetwork }) => <NetworkRow network={item} gapBelow />;
 const layoutOf = (_: unknown, index: number) => ({
   length: CARD_PITCH,
   offset: PADDING + CARD_PITCH * index,
@@ -37,7 +37,6 @@ export function NetworksList({
       {...networkListWindow}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={CardGap}
       getItemLayout={layoutOf}
       contentContainerStyle={styles.content}
       testID="networks-list"
@@ -47,6 +46,5 @@ export function NetworksList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: PADDING },
-  gap: { height: CARD_GAP },
+  content: { padding: PADDING, paddingBottom: PADDING - CARD_GAP },
 });
