@@ -110,10 +110,3 @@ export class AppTheme {
 
 /** Type role styles for places that style text outside Paper's `Text`. */
 export const typeRoles = roles as Record<keyof typeof roles, TextStyle>;
-
-/** A type role as Paper's `Text` draws it, for React Native's plain `Text` where Paper's costs too much. */
-export const plainTextRole = (role: TextStyle): TextStyle => ({
-  textAlign: 'left',
-  writingDirection: 'ltr',
-  ...role,
-});

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AppIcon,
-  AppTheme,
-  plainTextRole,
-  spacing,
-  typeRoles,
-  withOpacity,
-  type GlyphName,
-} from '@/core/theme';
+import { AppIcon, AppTheme, spacing, textRoles, withOpacity, type GlyphName } from '@/core/theme';
 
 const look = AppTheme.darkTheme.components.appBar;
 const BAR_HEIGHT = 64;
@@ -37,7 +29,7 @@ export function PageAppBar({
     <View style={styles.bar}>
       <AppBarAction glyph="arrow-left" accessibilityLabel="Back" onPress={onBack} />
       <View style={styles.content} pointerEvents="box-none">
-        <Text numberOfLines={1} role="heading" style={styles.title}>
+        <Text numberOfLines={1} role="heading" style={[textRoles.titleLarge, styles.title]}>
           {title}
         </Text>
       </View>
@@ -89,5 +81,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withOpacity(look.iconColor, 0.12) },
   content: { flex: 1, marginLeft: spacing.sm },
-  title: { ...plainTextRole(typeRoles.titleLarge), ...look.title },
+  title: look.title,
 });

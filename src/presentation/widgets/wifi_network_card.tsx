@@ -8,8 +8,7 @@ import {
   GlyphSvg,
   inter,
   spacing,
-  plainTextRole,
-  typeRoles,
+  textRoles,
   withOpacity,
   type GlyphName,
 } from '@/core/theme';
@@ -86,7 +85,11 @@ interface WiFiNetworkCardProps {
   readonly gapBelow?: boolean;
 }
 
-/** One network as a tappable card: glyph disc, name with its signal and security, and the band chip. */
+/**
+ * One network as a tappable card: glyph disc, name with its signal and security, and the band chip.
+ * Its texts are the plain text view in the theme's registered roles: a list draws five per card, and
+ * even RoleText's one component each would count there.
+ */
 function WiFiNetworkCardView({ network, onTap, gapBelow = false }: WiFiNetworkCardProps) {
   const security = securityLooks[network.security];
   const quality = network.signalQuality;
@@ -106,26 +109,26 @@ function WiFiNetworkCardView({ network, onTap, gapBelow = false }: WiFiNetworkCa
       </View>
       <View style={styles.middle}>
         <View style={styles.titleLine}>
-          <Text numberOfLines={1} style={[text.titleMedium, styles.ssid]} testID="network-ssid">
+          <Text numberOfLines={1} style={[textRoles.titleMedium, styles.ssid]} testID="network-ssid">
             {network.ssid}
           </Text>
           {network.isConnected ? (
-            <Text style={[text.bodySmall, styles.accentBold, styles.connectedChip]}>Connected</Text>
+            <Text style={[textRoles.bodySmall, styles.accentBold, styles.connectedChip]}>Connected</Text>
           ) : null}
         </View>
         <View style={styles.detailLine}>
           <_SignalStrengthBar quality={quality} />
-          <Text style={text.bodySmall}>{`${quality}%`}</Text>
+          <Text style={textRoles.bodySmall}>{`${quality}%`}</Text>
           <AppIcon
             name={security.glyph}
             size={14}
             color={AppColors.grey}
             testID={`security-glyph-${security.glyph}`}
           />
-          <Text style={text.bodySmall}>{security.label}</Text>
+          <Text style={textRoles.bodySmall}>{security.label}</Text>
         </View>
       </View>
-      <Text style={[text.bodySmall, styles.accentBold, styles.bandChip]} testID="band-chip">
+      <Text style={[textRoles.bodySmall, styles.accentBold, styles.bandChip]} testID="band-chip">
         {bandChips[network.band]}
       </Text>
     </AppCard>
@@ -140,13 +143,6 @@ export const WiFiNetworkCard = memo(
     before.gapBelow === after.gapBelow &&
     before.network.equals(after.network),
 );
-
-// The toolkit's text in these type roles, drawn with the plain text view: a list draws five of
-// them per card, and the plain view skips the theme lookup and per-render style of the toolkit's.
-const text = StyleSheet.create({
-  titleMedium: plainTextRole(typeRoles.titleMedium),
-  bodySmall: plainTextRole(typeRoles.bodySmall),
-});
 
 const styles = StyleSheet.create({
   gapBelow: { marginBottom: CARD_GAP },
