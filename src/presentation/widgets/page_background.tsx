@@ -2,17 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors } from '@/core/theme';
+import { pageGradient } from './page_background_look';
 
 /** Fades from a hint of the accent at the upper right to the near-black screen background. */
 export function PageBackground({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient
-      colors={[withOpacity(AppColors.accent, 0.1), AppColors.scaffold]}
-      start={{ x: 1, y: 0 }}
-      end={{ x: 0, y: 1 }}
-      style={styles.fill}
-    >
+    <LinearGradient {...pageGradient} style={styles.fill}>
       {children}
     </LinearGradient>
   );

@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/theme';
+import { pageGradient } from './page_background_look';
+
+// The colour as the gradient library writes it for the browser: rgba with a two-decimal alpha.
+const cssColor = (hex: string) => {
+  const [r, g, b, a = 255] = (hex.slice(1).match(/../g) ?? []).map((pair) => Number.parseInt(pair, 16));
+  return `rgba(${r},${g},${b},${(a / 255).toFixed(2)})`;
+};
+const stops = pageGradient.colors.map(cssColor).join(', ');
+
+/** The CSS gradient that runs from the start point to the end point of a box of this size. */
+export function pageGradientImage(width: number, height: number): string {
+  const { start, end } = pageGradient;
+  const angle = 90 + (Math.atan2((end.y - start.y) * height, (end.x - start.x) * width) * 180) / Math.PI;
+  return `linear-gradient(${angle}deg, ${stops})`;
+}
+
+/**
+ * The same fade as on the phone. The library's gradient view starts as a 1 × 1 box and is drawn
+ * again, the whole screen repainted, once laid out; a page fills the window, so this one starts
+ * at the window's size and is drawn once.
+ */
+export function PageBackground({ children }: { children: ReactNode }) {
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+  };
+  // backgroundImage is a browser style the native style types do not know.
+  const gradient = { backgroundImage: pageGradientImage(size.width, size.height) } as ViewStyle;
+  return (
+    <View style={[styles.fill, gradient]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: AppColors.scaffold } });
