@@ -30,6 +30,8 @@ export function PageBackground({ children }: { children: ReactNode }) {
   });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page hidden under another lays out as nothing; it keeps its gradient for when it shows again.
+    if (width === 0 || height === 0) return;
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
   // backgroundImage is a browser style the native style types do not know.
