@@ -137,24 +137,11 @@ const Track = memo(function Track({ path }: { path: string }) {
   );
 });
 
+// All ticks as one stroked path: the same strokes as a line each, with one shape to build.
 const Ticks = memo(
   function Ticks({ ticks }: { ticks: GaugeGeometry['ticks'] }) {
-    return (
-      <>
-        {ticks.map((t, i) => (
-          <Line
-            key={i}
-            x1={t.from.x}
-            y1={t.from.y}
-            x2={t.to.x}
-            y2={t.to.y}
-            stroke={TICK_COLOR}
-            strokeOpacity={TICK_OPACITY}
-            strokeWidth={1}
-          />
-        ))}
-      </>
-    );
+    const path = ticks.map((t) => `M${t.from.x} ${t.from.y}L${t.to.x} ${t.to.y}`).join('');
+    return <Path d={path} stroke={TICK_COLOR} strokeOpacity={TICK_OPACITY} strokeWidth={1} fill="none" />;
   },
   (a, b) => a.ticks.length === b.ticks.length && a.ticks.every((t, i) => sameLine(t, b.ticks[i]!)),
 );
