@@ -32,17 +32,27 @@ const probeSource = `(() => {
     recording: false,
     // Time the first frame drawn with an element matching the selector has finished on the main
     // thread. A resize observer first reports in the rendering of the frame that lays the element
-    // out, whether it was added in a frame's own callbacks or in a task between frames; a message
-    // posted from there runs once that frame's paint is done.
+    // out, whether it was added in a frame's own callbacks or in a task between frames; a task
+    // posted from there runs once that frame's paint is done. It is posted at the browser's top
+    // priority: a plain message would also wait for the timers and messages the page queued in the
+    // meantime, 20-45 ms at 4x in a trace, which is not time the screen takes to show.
     watch(selector) {
+      const record = () => { if (probe.seen[selector] === undefined) probe.seen[selector] = performance.now(); };
+      const afterPaint = () => {
+        if (window.scheduler && window.scheduler.postTask) {
+          window.scheduler.postTask(record, { priority: 'user-blocking' });
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = record;
+        channel.port2.postMessage(null);
+      };
       const check = () => {
         const element = probe.seen[selector] === undefined && document.querySelector(selector);
         if (!element) return false;
         const sizes = new ResizeObserver(() => {
           sizes.disconnect();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => { if (probe.seen[selector] === undefined) probe.seen[selector] = performance.now(); };
-          channel.port2.postMessage(null);
+          afterPaint();
         });
         sizes.observe(element);
         return true;
