@@ -1,21 +1,23 @@
+// The library's own browser drawing of a gradient, called for a box whose size we already know.
+import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { pageGradient } from './page_background_look';
 
-// The colour as the gradient library writes it for the browser: rgba with a two-decimal alpha.
-const cssColor = (hex: string) => {
-  const [r, g, b, a = 255] = (hex.slice(1).match(/../g) ?? []).map((pair) => Number.parseInt(pair, 16));
-  return `rgba(${r},${g},${b},${(a / 255).toFixed(2)})`;
-};
-const stops = pageGradient.colors.map(cssColor).join(', ');
+const { colors, start, end } = pageGradient;
 
 /** The CSS gradient that runs from the start point to the end point of a box of this size. */
 export function pageGradientImage(width: number, height: number): string {
-  const { start, end } = pageGradient;
-  const angle = 90 + (Math.atan2((end.y - start.y) * height, (end.x - start.x) * width) * 180) / Math.PI;
-  return `linear-gradient(${angle}deg, ${stops})`;
+  return getLinearGradientBackgroundImage(
+    colors,
+    undefined,
+    [start.x, start.y],
+    [end.x, end.y],
+    width,
+    height,
+  );
 }
 
 /**
