@@ -7,6 +7,7 @@ import type {
   ViewModelEntry,
   ViewModelHandle,
 } from './entries';
+import { scheduleFrame as defaultScheduleFrame } from './schedule_frame';
 import type { AsyncViewModel, ViewModel } from './view_model';
 
 type AnyViewModel = ViewModel<any> | AsyncViewModel<any>;
@@ -29,7 +30,8 @@ export function override(entry: AnyEntry, create: Override['create']): Override 
 export interface RegistryOptions {
   overrides?: readonly Override[];
   /**
-   * Runs a callback once the current frame is over; the browser's animation frame by default.
+   * Runs a callback once the current change is over, about once per frame at most: by default the
+   * next animation frame (in the browser, a task of its own when the frame is not yet busy).
    * May return a function that cancels the callback.
    */
   scheduleFrame?: (callback: () => void) => (() => void) | void;
@@ -62,19 +64,10 @@ class Node {
   }
 }
 
-const defaultScheduleFrame = (callback: () => void): (() => void) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(() => callback());
-    return () => cancelAnimationFrame(frame);
-  }
-  const timer = setTimeout(callback, 16);
-  return () => clearTimeout(timer);
-};
-
 /**
  * Creates, shares and disposes every service and view model. State changes take effect at once;
- * only the React subscribers are told, at most once per frame, and unwatched entries are
- * disposed at the end of the frame, so a quick unmount and remount keeps them. An entry that a
+ * only the React subscribers are told, in one batch per frame or so, and unwatched entries are
+ * disposed with that batch, so a quick unmount and remount keeps them. An entry that a
  * render read is kept until the effects that subscribe to it have run: React may draw a frame
  * between a render and its effects.
  */
