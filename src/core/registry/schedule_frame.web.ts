@@ -1,6 +1,4 @@
-interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
+import { postUserBlockingTask } from '@/core/user_blocking_task';
 
 // A display frame at 60 Hz.
 const FRAME_MS = 1000 / 60;
@@ -26,9 +24,7 @@ export function scheduleFrame(callback: () => void): () => void {
     runsAt.push(performance.now());
     callback();
   };
-  const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof tasks?.postTask === 'function' && performance.now() - runsAt[0]! >= FRAME_MS) {
-    void tasks.postTask(run, { priority: 'user-blocking' });
+  if (performance.now() - runsAt[0]! >= FRAME_MS && postUserBlockingTask(run)) {
     return () => {
       live = false;
     };

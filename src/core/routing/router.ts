@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { provider } from '@/core/registry';
+import { afterTap } from './after_tap';
 import { routeTable, type RouteName, type RoutePath } from './routes';
 
 type ParamList = Record<RouteName, undefined>;
@@ -12,6 +13,10 @@ export class Router {
   constructor(readonly routes: readonly { path: RoutePath; name: RouteName }[]) {}
 
   push(path: RoutePath): void {
+    afterTap(() => this.open(path));
+  }
+
+  private open(path: RoutePath): void {
     const route = this.routes.find((r) => r.path === path);
     if (!route || !this.navigation.isReady()) return;
     const state = this.navigation.getRootState();
