@@ -1,10 +1,9 @@
-// The browser's scheduler: changes are drawn in tasks of their own unless two runs already started
-// within the last frame; then they wait for the next animation frame.
+// The browser's scheduler: changes are drawn in tasks of their own unless two runs already happened
+// since the last frame; then they wait for the next animation frame.
 type Run = () => void;
 
 let tasks: Run[];
 let frames: Run[];
-let now: number;
 let scheduleFrame: (callback: () => void) => () => void;
 
 const runTasks = () => tasks.splice(0).forEach((run) => run());
@@ -13,7 +12,6 @@ const runFrame = () => frames.splice(0).forEach((run) => run());
 beforeEach(() => {
   tasks = [];
   frames = [];
-  now = 1000;
   jest.resetModules();
   Object.assign(globalThis, {
     scheduler: {
@@ -24,8 +22,7 @@ beforeEach(() => {
       }),
     },
   });
-  jest.spyOn(performance, 'now').mockImplementation(() => now);
-  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(() => run(now)));
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(() => run(0)));
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
   ({ scheduleFrame } = jest.requireActual<typeof import('./schedule_frame.web')>('./schedule_frame.web'));
 });
@@ -35,26 +32,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('changes run in tasks, two per frame at most; a third in the same frame waits for it', () => {
+test('changes run in tasks, two between frames at most; a third waits for the frame', () => {
   const ran: string[] = [];
-  const change = (name: string, after: number) => {
-    now += after;
+  const change = (name: string) => {
     scheduleFrame(() => ran.push(name));
     runTasks();
   };
-  change('lookup', 0);
-  change('scan', 4);
+  change('lookup');
+  change('scan');
   expect(ran).toEqual(['lookup', 'scan']);
 
-  change('third', 4);
+  change('third');
   expect(ran).toEqual(['lookup', 'scan']);
-  now += 9;
   runFrame();
   expect(ran).toEqual(['lookup', 'scan', 'third']);
 
-  change('a frame later', 17);
-  expect(ran).toEqual(['lookup', 'scan', 'third', 'a frame later']);
-  expect(frames).toHaveLength(0);
+  // That frame's run counts against it; the next frame starts afresh.
+  runFrame();
+  change('a frame later');
+  change('and another');
+  expect(ran).toEqual(['lookup', 'scan', 'third', 'a frame later', 'and another']);
+  expect(frames).toHaveLength(1);
 });
 
 test.each(['task', 'frame'] as const)('a cancelled callback waiting for a %s never runs', (where) => {
