@@ -31,8 +31,8 @@ export interface RegistryOptions {
   overrides?: readonly Override[];
   /**
    * Runs a callback once the current change is over, about once per frame at most: by default the
-   * next animation frame (in the browser, a task of its own when the frame is not yet busy).
-   * May return a function that cancels the callback.
+   * next animation frame (in the browser, a task of its own unless two have run since the last
+   * frame). May return a function that cancels the callback.
    */
   scheduleFrame?: (callback: () => void) => (() => void) | void;
   /** Sees every value an entry publishes, including those no frame draws (tests, diagnostics). */
