@@ -8,6 +8,7 @@ import { routerProvider } from '@/core/routing';
 import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
+import { useRestDrawn } from '@/presentation/hooks/use_rest_drawn';
 import { passwordStrength } from '@/domain/password_strength';
 import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
@@ -32,6 +33,8 @@ export function PasswordGeneratorPage() {
   useHiddenFromScreenCapture();
   const { read } = useRegistry();
   const mounted = useMounted();
+  // The whole page is too much for one short task on a slow phone's worth of CPU.
+  const restDrawn = useRestDrawn();
   // Each message gets a new id, so copying twice restarts the snack bar's 4 seconds.
   const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
 
@@ -76,46 +79,50 @@ export function PasswordGeneratorPage() {
             onShare={() => void share()}
           />
 
-          <LengthCard length={state.length} onAdjust={adjustLength} />
+          {restDrawn ? (
+            <>
+              <LengthCard length={state.length} onAdjust={adjustLength} />
 
-          <AppCard style={styles.card} contentStyle={styles.options}>
-            <RoleText variant="titleMedium">Include Characters</RoleText>
-            <OptionSwitch
-              label="Uppercase Letters (A-Z)"
-              value={state.includeUppercase}
-              onChanged={(v) => viewModel().setIncludeUppercase(v)}
-            />
-            <OptionSwitch
-              label="Lowercase Letters (a-z)"
-              value={state.includeLowercase}
-              onChanged={(v) => viewModel().setIncludeLowercase(v)}
-            />
-            <OptionSwitch
-              label="Numbers (0-9)"
-              value={state.includeNumbers}
-              onChanged={(v) => viewModel().setIncludeNumbers(v)}
-            />
-            <OptionSwitch
-              label="Symbols (!@#$%...)"
-              value={state.includeSymbols}
-              onChanged={(v) => viewModel().setIncludeSymbols(v)}
-            />
-          </AppCard>
+              <AppCard style={styles.card} contentStyle={styles.options}>
+                <RoleText variant="titleMedium">Include Characters</RoleText>
+                <OptionSwitch
+                  label="Uppercase Letters (A-Z)"
+                  value={state.includeUppercase}
+                  onChanged={(v) => viewModel().setIncludeUppercase(v)}
+                />
+                <OptionSwitch
+                  label="Lowercase Letters (a-z)"
+                  value={state.includeLowercase}
+                  onChanged={(v) => viewModel().setIncludeLowercase(v)}
+                />
+                <OptionSwitch
+                  label="Numbers (0-9)"
+                  value={state.includeNumbers}
+                  onChanged={(v) => viewModel().setIncludeNumbers(v)}
+                />
+                <OptionSwitch
+                  label="Symbols (!@#$%...)"
+                  value={state.includeSymbols}
+                  onChanged={(v) => viewModel().setIncludeSymbols(v)}
+                />
+              </AppCard>
 
-          {state.error !== null ? (
-            <AppCard
-              style={[styles.card, styles.errorCard]}
-              contentStyle={styles.infoRow}
-              testID="error-card"
-            >
-              <AppIcon name="alert-circle" size={24} color={AppColors.error} />
-              <RoleText variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
-                {state.error}
-              </RoleText>
-            </AppCard>
+              {state.error !== null ? (
+                <AppCard
+                  style={[styles.card, styles.errorCard]}
+                  contentStyle={styles.infoRow}
+                  testID="error-card"
+                >
+                  <AppIcon name="alert-circle" size={24} color={AppColors.error} />
+                  <RoleText variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
+                    {state.error}
+                  </RoleText>
+                </AppCard>
+              ) : null}
+
+              <FilledButton onPress={() => viewModel().generatePassword()}>Generate Password</FilledButton>
+            </>
           ) : null}
-
-          <FilledButton onPress={() => viewModel().generatePassword()}>Generate Password</FilledButton>
         </ScrollView>
         <Snackbar
           key={snack.id}
