@@ -50,6 +50,21 @@ test('a granted overlay permission turns the overlay on', async ({ page }) => {
   await expect(overlay).toBeChecked();
 });
 
+test('at launch the home draws the network it read during start-up, with no spinner first', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { sawSpinner: boolean };
+    w.sawSpinner = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-spinner"]')) w.sawSpinner = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/' + radio({ current: { ssid: '"Cafe Lumen"', bssid: 'AA:BB:CC:DD:EE:01', rssi: -58 } }));
+  await expect(page.getByText('Cafe Lumen', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sawSpinner: boolean }).sawSpinner)).toBe(false);
+});
+
 test('refresh passes through the spinner and back', async ({ page }) => {
   await page.goto('/' + radio({ current: { ssid: 'Slowpoke', bssid: null, rssi: -61 } }));
   await expect(page.getByText('Slowpoke', { exact: true })).toBeVisible();

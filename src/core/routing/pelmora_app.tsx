@@ -4,10 +4,15 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/registry';
 import { AppColors, AppTheme, PaperIcon } from '@/core/theme';
@@ -33,10 +38,23 @@ function linkingFor(screens: ScreenTable): LinkingOptions<Record<RouteName, unde
   };
 }
 
+/**
+ * Insets to draw the first frame with. Without them the provider draws nothing until its view
+ * has reported them, a frame or more later, and the home's read started at launch can be dropped
+ * before the home page subscribes to it. The phone knows its insets at launch; a browser is
+ * taken to have none until the provider has measured.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root: dark theme whatever the system says, and the route table as navigation. */
 export function PelmoraApp({ screens }: { screens: ScreenTable }) {
   const router = useWatch(routerProvider);
   const linking = useMemo(() => linkingFor(screens), [screens]);
+  const [metrics] = useState(firstMetrics);
   const theme = useMemo(() => AppTheme.darkTheme, []);
   const navigationTheme = useMemo(
     () => ({
@@ -46,7 +64,7 @@ export function PelmoraApp({ screens }: { screens: ScreenTable }) {
     [],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer
           // The router's navigation handle is created once with the router, not during render.
