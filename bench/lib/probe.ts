@@ -99,11 +99,15 @@ export async function installProbe(page: Page, watch: readonly string[] = []): P
 
 /** Waits for the first frame that shows `selector`, and returns its time since navigation. */
 export async function seenAt(page: Page, selector: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction((s) => window.__probe.seen[s], selector, {
-    timeout,
-    polling: 50,
-  });
-  return (await handle.jsonValue()) as number;
+  // Asked with plain evaluations rather than Playwright's own waiting: its in-page helper is a
+  // large script that the page compiles on first use, 15-25 ms at 1x in the middle of start-up.
+  const until = Date.now() + timeout;
+  for (;;) {
+    const seen = await page.evaluate((s) => window.__probe.seen[s], selector);
+    if (seen !== undefined) return seen;
+    if (Date.now() > until) throw new Error(`${selector} not seen within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 export const testId = (id: string) => `[data-testid="${id}"]`;
