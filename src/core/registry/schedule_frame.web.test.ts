@@ -1,34 +1,26 @@
 // The browser's scheduler: changes are drawn in tasks of their own unless two runs already happened
 // since the last frame; then they wait for the next animation frame.
+import { installTaskScheduler, removeTaskScheduler } from '@/testing/fake_task_scheduler';
+
 type Run = () => void;
 
-let tasks: Run[];
+let runTasks: () => void;
 let frames: Run[];
 let scheduleFrame: (callback: () => void) => () => void;
 
-const runTasks = () => tasks.splice(0).forEach((run) => run());
 const runFrame = () => frames.splice(0).forEach((run) => run());
 
 beforeEach(() => {
-  tasks = [];
   frames = [];
   jest.resetModules();
-  Object.assign(globalThis, {
-    scheduler: {
-      postTask: jest.fn((run: Run, options: { priority: string }) => {
-        expect(options.priority).toBe('user-blocking');
-        tasks.push(run);
-        return Promise.resolve();
-      }),
-    },
-  });
+  ({ runTasks } = installTaskScheduler());
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(() => run(0)));
   jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation(() => {});
   ({ scheduleFrame } = jest.requireActual<typeof import('./schedule_frame.web')>('./schedule_frame.web'));
 });
 
 afterEach(() => {
-  delete (globalThis as { scheduler?: unknown }).scheduler;
+  removeTaskScheduler();
   jest.restoreAllMocks();
 });
 
@@ -69,7 +61,7 @@ test.each(['task', 'frame'] as const)('a cancelled callback waiting for a %s nev
 });
 
 test('without a task scheduler, changes wait for the animation frame', () => {
-  delete (globalThis as { scheduler?: unknown }).scheduler;
+  removeTaskScheduler();
   const ran = jest.fn();
   scheduleFrame(ran);
   expect(ran).not.toHaveBeenCalled();

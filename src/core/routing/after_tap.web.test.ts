@@ -1,21 +1,15 @@
+import { installTaskScheduler, removeTaskScheduler } from '@/testing/fake_task_scheduler';
 import { afterTap } from './after_tap.web';
 
-afterEach(() => {
-  delete (globalThis as { scheduler?: unknown }).scheduler;
-});
+afterEach(removeTaskScheduler);
 
 test('in a browser with a task scheduler, the work waits for a top-priority task', () => {
-  const posted: (() => void)[] = [];
-  const postTask = jest.fn((run: () => void) => {
-    posted.push(run);
-    return Promise.resolve();
-  });
-  Object.assign(globalThis, { scheduler: { postTask } });
+  const { postTask, runTasks } = installTaskScheduler();
   const work = jest.fn();
   afterTap(work);
   expect(work).not.toHaveBeenCalled();
-  expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: 'user-blocking' });
-  posted.forEach((run) => run());
+  expect(postTask).toHaveBeenCalledTimes(1);
+  runTasks();
   expect(work).toHaveBeenCalledTimes(1);
 });
 

@@ -1,33 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { installTaskScheduler, removeTaskScheduler } from '@/testing/fake_task_scheduler';
 import { useRestDrawn } from './use_rest_drawn.web';
 
-type Run = () => void;
-let tasks: Run[];
-
-const withTaskScheduler = () => {
-  tasks = [];
-  Object.assign(globalThis, {
-    scheduler: {
-      postTask: jest.fn((run: Run, options: { priority: string }) => {
-        expect(options.priority).toBe('user-blocking');
-        tasks.push(run);
-        return Promise.resolve();
-      }),
-    },
-  });
-};
-
-afterEach(() => {
-  delete (globalThis as { scheduler?: unknown }).scheduler;
-});
+afterEach(removeTaskScheduler);
 
 test('the rest is drawn in a top-priority task after the first render, once', () => {
-  withTaskScheduler();
+  const { tasks, runTasks } = installTaskScheduler();
   const { result, rerender } = renderHook(() => useRestDrawn());
   expect(result.current).toBe(false);
   expect(tasks).toHaveLength(1);
-  act(() => tasks.splice(0).forEach((run) => run()));
+  act(runTasks);
   expect(result.current).toBe(true);
   rerender({});
   expect(result.current).toBe(true);
