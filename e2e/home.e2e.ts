@@ -109,3 +109,21 @@ test('every path opens its screen directly, and back from a deep link lands on t
     await expect(page.getByText(marker, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
 });
+
+test('a mouse press on a tool card leaves keyboard focus alone, and Enter on the focused card still opens it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const card = page.getByTestId('menu-card-WiFi Networks-container');
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(card).not.toBeFocused();
+  await page.mouse.up();
+  await expect(page.getByTestId('networks-list')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('networks-list')).toBeVisible();
+});

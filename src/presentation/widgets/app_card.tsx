@@ -23,6 +23,15 @@ const shadows = StyleSheet.create({
 });
 
 /**
+ * In the browser a mouse press leaves keyboard focus where it was, as a finger does on the phone.
+ * Otherwise the card takes focus on the press and drops it when the screen it opens covers it:
+ * two more redraws of the card and style passes of the page on the way to that screen. Tab and
+ * Enter still reach and press it.
+ */
+const pressKeepsFocus =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
+
+/**
  * The app's card: dark, rounded, with a faint accent border and a shadow that settles while
  * pressed; tappable when given `onPress`. Drawn with plain views rather than the toolkit's card,
  * whose animated shadow costs several times as much to draw, for every card of a list.
@@ -60,6 +69,7 @@ export function AppCard({
   }
   return (
     <Pressable
+      {...pressKeepsFocus}
       onPress={onPress}
       unstable_pressDelay={0}
       style={({ pressed: down }) => [styles.card, down ? shadows.pressed : shadows.raised, style]}
