@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppIcon, type GlyphName, RoleText, spacing } from '@/core/theme';
@@ -6,15 +7,16 @@ import { FilledButton } from './buttons';
 /**
  * The spinner every screen shows while its state is loading. The platform's own: it turns without
  * JavaScript (a native view on Android, a CSS animation in the browser), so nothing is redrawn
- * every frame while the page behind it is being built.
+ * every frame while the page behind it is being built. A page that gets a new loading state (one
+ * of two lookups done) keeps it as it is.
  */
-export function CenteredSpinner() {
+export const CenteredSpinner = memo(function CenteredSpinner() {
   return (
     <View style={styles.center} testID="loading-spinner">
       <ActivityIndicator color={AppColors.accent} size={48} accessibilityLabel="Loading" />
     </View>
   );
-}
+});
 
 /**
  * A failure: red icon, the screen's heading, the error's printed text and "Retry". It scrolls, so
