@@ -49,8 +49,11 @@ export function useWatch(entry: any): unknown {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** `read`, `invalidate` and `refresh` for callbacks (reading a `.viewModel` handle gives the view model). */
-export function useRegistry(): Pick<Ref, 'read' | 'invalidate' | 'refresh'> {
+/**
+ * `read`, `invalidate` and `refresh` for callbacks (reading a `.viewModel` handle gives the view
+ * model), and `startAhead` for a tap that opens a screen.
+ */
+export function useRegistry(): Pick<Ref, 'read' | 'invalidate' | 'refresh'> & Pick<Registry, 'startAhead'> {
   const registry = useRegistryInstance();
   return registry;
 }

@@ -188,6 +188,45 @@ describe('asynchronous view models', () => {
     await expect(new Registry(manualFrames()).warmUp(sourceProvider, 10).answered).resolves.toBeUndefined();
   });
 
+  test('startAhead builds at once and holds the entry for its first watcher, or until its limit', () => {
+    jest.useFakeTimers();
+    try {
+      const frames = manualFrames();
+      const registry = new Registry(frames);
+      let built = 0;
+      const screenProvider = provider('screenProvider', () => ({ id: ++built }));
+
+      registry.startAhead(screenProvider, 2000);
+      frames.runFrame();
+      expect(built).toBe(1);
+      // The watcher gets the same instance, and the hold is gone with the handover.
+      const unsubscribe = registry.subscribe(screenProvider, () => {});
+      expect(registry.read(screenProvider).id).toBe(1);
+      unsubscribe();
+      frames.runFrame();
+      expect(registry.isMounted(screenProvider)).toBe(false);
+
+      // Nobody watches: let go after the limit.
+      registry.startAhead(screenProvider, 2000);
+      jest.advanceTimersByTime(1999);
+      frames.runFrame();
+      expect(registry.isMounted(screenProvider)).toBe(true);
+      jest.advanceTimersByTime(1);
+      frames.runFrame();
+      expect(registry.isMounted(screenProvider)).toBe(false);
+
+      // Already watched: no hold of its own, so the watcher leaving disposes it.
+      const watcher = registry.subscribe(screenProvider, () => {});
+      registry.startAhead(screenProvider, 2000);
+      watcher();
+      frames.runFrame();
+      expect(registry.isMounted(screenProvider)).toBe(false);
+      expect(built).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('invalidate keeps the data marked refreshing; a later error keeps the previous value', async () => {
     const registry = new Registry(manualFrames());
     registry.subscribe(sourceProvider, () => {});

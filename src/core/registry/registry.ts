@@ -80,6 +80,7 @@ export class Registry {
   private readonly disposalCandidates = new Set<Node>();
   private readonly awaitingSubscription = new Set<Node>();
   private readonly mounting = new Set<AnyEntry>();
+  private readonly heldAhead = new Map<Node, () => void>();
   private frameScheduled = false;
   private cancelFrame: (() => void) | void = undefined;
   private flushing = false;
@@ -144,11 +145,31 @@ export class Registry {
     return { answered, release };
   }
 
+  /**
+   * Starts an entry for a screen that is about to open, so that its first platform calls are under
+   * way while that screen is being built, and holds it until a watcher subscribes or `limitMs`
+   * has passed. An entry that is already watched is left as it is.
+   */
+  readonly startAhead = (entry: AnyEntry, limitMs: number): void => {
+    const node = this.nodeFor(entry);
+    if (node.watcherCount > 0) return;
+    const release = this.subscribe(entry, () => {});
+    const letGo = () => {
+      clearTimeout(timer);
+      this.heldAhead.delete(node);
+      release();
+    };
+    const timer = setTimeout(letGo, limitMs);
+    this.heldAhead.set(node, letGo);
+  };
+
   /** Subscribes a React listener; the returned function unsubscribes. */
   subscribe(entry: AnyEntry, listener: () => void): () => void {
     const node = this.nodeFor(entry);
     node.listeners.add(listener);
     this.subscriptionsChanged();
+    // The screen it was started for watches it now.
+    this.heldAhead.get(node)?.();
     return () => {
       node.listeners.delete(listener);
       this.considerDisposal(node);
@@ -189,6 +210,7 @@ export class Registry {
 
   /** Disposes every entry and drops the pending frame (tests, app teardown). */
   disposeAll(): void {
+    for (const letGo of [...this.heldAhead.values()]) letGo();
     for (const node of [...this.nodes.values()]) this.dispose(node);
     this.disposalCandidates.clear();
     this.awaitingSubscription.clear();

@@ -12,7 +12,7 @@ import { routerProvider } from './router';
 
 const registries: Registry[] = [];
 
-function renderApp() {
+function renderApp({ onScan }: { onScan?: () => void } = {}) {
   const preferences = new MemoryPreferenceStore();
   NativeAndroidService.setChannelForTesting(new FakeNativeChannel());
   setAdsForTesting({ client: new FakeAdsClient() });
@@ -21,7 +21,10 @@ function renderApp() {
     overrides: [
       override(wifiRepositoryProvider, () => ({
         getCurrentNetwork: async () => null,
-        getAvailableNetworks: async () => [],
+        getAvailableNetworks: async () => {
+          onScan?.();
+          return [];
+        },
         getWithheldNetwork: async () => null,
       })),
       override(preferenceStoreProvider, () => preferences.getter),
@@ -63,5 +66,21 @@ describe('PelmoraApp navigation', () => {
     fireEvent.press(screen.getByText('WiFi Analyzer'));
     expect(stack()).toEqual(['home', 'wifi-analyzer']);
     expect(await screen.findByText('No networks found')).toBeTruthy();
+  });
+
+  test("a tap on a network screen's card starts its scan in the tap, once; a refused tap starts none", async () => {
+    const stacksAtScan: (string[] | undefined)[] = [];
+    const { stack, registry } = renderApp({ onScan: () => stacksAtScan.push(stack()) });
+    fireEvent.press(await screen.findByText('WiFi Networks'));
+    expect(stack()).toEqual(['home', 'wifi-details']);
+    expect(stacksAtScan).toEqual([['home']]);
+    expect(await screen.findByText('No WiFi networks found')).toBeTruthy();
+    expect(stacksAtScan).toHaveLength(1);
+
+    await act(async () => registry.read(routerProvider).pop());
+    fireEvent.press(screen.getByText('Generate WiFi Password'));
+    fireEvent.press(screen.getByText('WiFi Analyzer', { includeHiddenElements: true }));
+    expect(stack()).toEqual(['home', 'password-generator']);
+    expect(stacksAtScan).toHaveLength(1);
   });
 });

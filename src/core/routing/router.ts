@@ -12,19 +12,28 @@ export class Router {
 
   constructor(readonly routes: readonly { path: RoutePath; name: RouteName }[]) {}
 
-  push(path: RoutePath): void {
-    afterTap(() => this.open(path));
+  /**
+   * Opens the screen of `path` after the tap. `starting`, if given, runs in the tap itself and only
+   * if the screen is going to open: the place to start what that screen shows first.
+   */
+  push(path: RoutePath, starting?: () => void): void {
+    if (!this.routeToOpen(path)) return;
+    starting?.();
+    afterTap(() => {
+      const name = this.routeToOpen(path);
+      if (name) this.navigation.dispatch(StackActions.push(name));
+    });
   }
 
-  private open(path: RoutePath): void {
+  private routeToOpen(path: RoutePath): RouteName | undefined {
     const route = this.routes.find((r) => r.path === path);
-    if (!route || !this.navigation.isReady()) return;
+    if (!route || !this.navigation.isReady()) return undefined;
     const state = this.navigation.getRootState();
     // Paths whose screen is not in this build open nothing.
-    if (!state?.routeNames.includes(route.name)) return;
+    if (!state?.routeNames.includes(route.name)) return undefined;
     // At most one screen lies on the home page: a second tap while one opens pushes nothing.
-    if (state.routes.length > 1) return;
-    this.navigation.dispatch(StackActions.push(route.name));
+    if (state.routes.length > 1) return undefined;
+    return route.name;
   }
 
   pop(): void {

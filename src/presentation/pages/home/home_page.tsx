@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRegistry, useWatch } from '@/core/registry';
+import { useRegistry, useWatch, type AnyEntry } from '@/core/registry';
 import { routerProvider, type RoutePath } from '@/core/routing';
 import { simulatedRadioCaption } from '@/data/services/environment';
 import { useForeground } from '@/presentation/hooks/use_foreground';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
+import { wiFiAnalyzerViewModelProvider } from '@/presentation/viewmodels/wifi_analyzer_view_model';
+import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { PageBackground } from '@/presentation/widgets/page_background';
 import { useDialogContext } from '@/presentation/widgets/dialog_host';
@@ -18,12 +20,21 @@ import { HomeContent } from './home_content';
 
 const OVERLAY_REFUSED = 'Display over other apps permission is required.';
 
+// What the two network screens show first, started by the tap that opens them: the scan and the
+// lookup then run while the screen is being built instead of after it. Held for the screen until
+// it watches them, or let go after this long.
+const startedOnTap: Partial<Record<RoutePath, AnyEntry>> = {
+  '/wifi-analyzer': wiFiAnalyzerViewModelProvider,
+  '/wifi-details': wiFiDetailsViewModelProvider,
+};
+const HOLD_FOR_SCREEN_MS = 2000;
+
 const switchFailed = (what: string, on: boolean, error: unknown) =>
   `Could not turn ${what} ${on ? 'on' : 'off'}: ${String(error)}`;
 
 export function HomePage() {
   const state = useWatch(homeViewModelProvider);
-  const { read } = useRegistry();
+  const { read, startAhead } = useRegistry();
   const mounted = useMounted();
   const [snack, setSnack] = useState<string | null>(null);
   const { context: dialogContext, dialog } = useDialogContext();
@@ -42,7 +53,14 @@ export function HomePage() {
 
   const viewModel = useCallback(() => read(homeViewModelProvider.viewModel), [read]);
   const refresh = useCallback(() => viewModel().refreshWiFiInfo(), [viewModel]);
-  const open = useCallback((path: RoutePath) => read(routerProvider).push(path), [read]);
+  const open = useCallback(
+    (path: RoutePath) =>
+      read(routerProvider).push(path, () => {
+        const first = startedOnTap[path];
+        if (first) startAhead(first, HOLD_FOR_SCREEN_MS);
+      }),
+    [read, startAhead],
+  );
   const showFailure = useCallback(
     (what: string, v: boolean, error: unknown) => {
       if (mounted.current) setSnack(switchFailed(what, v, error));
