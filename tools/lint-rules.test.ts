@@ -2,20 +2,14 @@
 // fails on a wrong file, so a rule that silently matches nothing cannot pass for a kept rule.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { tempTree } from './temp-tree';
 
 const repo = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(repo, 'node_modules/.bin', name);
 
-function tree(files: Record<string, string>): string {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'lint-rules-'));
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), text);
-  }
-  return root;
-}
+const tree = (files: Record<string, string>) => tempTree('lint-rules-', files);
 
 function run(command: string, args: string[], cwd: string, input?: string) {
   const result = spawnSync(command, args, { cwd, input, encoding: 'utf8' });

@@ -2,11 +2,12 @@
 // bundle of the bundler's shape and check that the page still runs what the bundle ran.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
+
+import { tempTree } from './temp-tree';
 
 const tool = path.resolve(__dirname, 'web-export.mjs');
 const HINT = '//# allFunctionsCalledOnLoad';
@@ -35,14 +36,13 @@ const bundle = [
   '__r(6);',
 ].join('\n');
 
+const made: string[] = [];
 function exportDir(files: Record<string, string>): string {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), text);
-  }
-  return root;
+  const dir = tempTree('web-export-', files);
+  made.push(dir);
+  return dir;
 }
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
 const tag = (name: string) => `<script src="/${scripts}/${name}" defer></script>`;
 
