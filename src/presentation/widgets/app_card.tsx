@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme';
 
@@ -31,10 +39,17 @@ const shadows = StyleSheet.create({
 const pressKeepsFocus =
   Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
+/** What a screen reader is told of a tappable card: one element, a button unless said otherwise. */
+export type CardAccessibility = Pick<
+  AccessibilityProps,
+  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint' | 'aria-checked'
+>;
+
 /**
  * The app's card: dark, rounded, with a faint accent border and a shadow that settles while
- * pressed; tappable when given `onPress`. Drawn with plain views rather than the toolkit's card,
- * whose animated shadow costs several times as much to draw, for every card of a list.
+ * pressed; tappable when given `onPress`, and then one button for a screen reader. Drawn with
+ * plain views rather than the toolkit's card, whose animated shadow costs several times as much
+ * to draw, for every card of a list.
  */
 export function AppCard({
   children,
@@ -42,17 +57,24 @@ export function AppCard({
   style,
   contentStyle,
   testID = 'card',
+  accessibilityRole,
   accessibilityLabel,
+  accessibilityHint,
+  'aria-checked': checked,
+  onKeyDown,
 }: {
   children: ReactNode;
   onPress?: () => void;
+  /** Keys the browser sends to a focused card, besides the Enter that presses it. */
+  onKeyDown?: (e: { key: string; preventDefault(): void }) => void;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
-}) {
+} & CardAccessibility) {
+  // A labelled card speaks as one: its texts are not read again one by one.
+  const hideContent = onPress !== undefined && accessibilityLabel !== undefined;
   const content = (
-    <View style={[styles.content, contentStyle]} testID={testID}>
+    <View style={[styles.content, contentStyle]} testID={testID} aria-hidden={hideContent || undefined}>
       {children}
     </View>
   );
@@ -61,6 +83,7 @@ export function AppCard({
       <View
         style={[styles.card, shadows.raised, style]}
         testID={`${testID}-container`}
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
       >
         {content}
@@ -70,11 +93,15 @@ export function AppCard({
   return (
     <Pressable
       {...pressKeepsFocus}
+      {...(onKeyDown ? { onKeyDown } : {})}
       onPress={onPress}
       unstable_pressDelay={0}
       style={({ pressed: down }) => [styles.card, down ? shadows.pressed : shadows.raised, style]}
       testID={`${testID}-container`}
+      accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      aria-checked={checked}
     >
       {content}
     </Pressable>

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Switch } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
 import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
+import { RoundIconButton } from '@/presentation/widgets/buttons';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
 import { CurrentNetworkCard } from './current_network_card';
@@ -59,8 +59,10 @@ export function HomeContent({
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
       <View style={styles.header}>
-        <RoleText variant="displaySmall">Pelmora</RoleText>
-        <IconButton
+        <RoleText variant="displaySmall" accessibilityRole="header">
+          Pelmora
+        </RoleText>
+        <RoundIconButton
           icon="refresh"
           iconColor={AppColors.white}
           onPress={() => void onRefresh()}
@@ -99,29 +101,21 @@ export function HomeContent({
         icon="widgets-outline"
         title="Home screen widget"
         subtitle="SSID and signal on your launcher"
-        trailing={
-          <Switch
-            value={state.isHomeWidgetEnabled}
-            onValueChange={onHomeWidgetChange}
-            color={AppColors.accent}
-            accessibilityLabel="Home screen widget"
-            testID="home-widget-switch"
-          />
-        }
+        toggle={{
+          value: state.isHomeWidgetEnabled,
+          onChange: onHomeWidgetChange,
+          testID: 'home-widget-switch',
+        }}
       />
       <MenuCard
         icon="picture-in-picture-bottom-right-outline"
         title="Floating overlay"
         subtitle="Show WiFi info over other apps"
-        trailing={
-          <Switch
-            value={state.isFloatingOverlayEnabled}
-            onValueChange={onFloatingOverlayChange}
-            color={AppColors.accent}
-            accessibilityLabel="Floating overlay"
-            testID="floating-overlay-switch"
-          />
-        }
+        toggle={{
+          value: state.isFloatingOverlayEnabled,
+          onChange: onFloatingOverlayChange,
+          testID: 'floating-overlay-switch',
+        }}
       />
     </ScrollView>
   );

@@ -69,10 +69,14 @@ describe('HomePage', () => {
 
   test('overlay refused shows the snack bar and the switch stays off', async () => {
     renderHome();
-    const overlay = await screen.findByLabelText('Floating overlay');
-    fireEvent(overlay, 'valueChange', true);
+    // The whole row is the switch.
+    fireEvent.press(await screen.findByText('Show WiFi info over other apps'));
     expect(await screen.findByText('Display over other apps permission is required.')).toBeTruthy();
-    expect(screen.getByTestId('floating-overlay-switch')).toHaveProp('on', false);
+    expect(screen.getByRole('switch', { name: 'Floating overlay' })).not.toBeChecked();
+    expect(screen.getByTestId('floating-overlay-switch', { includeHiddenElements: true })).toHaveProp(
+      'on',
+      false,
+    );
   });
 
   test.each([
@@ -96,10 +100,9 @@ describe('HomePage', () => {
     },
   ])('a failing $label switch says so in the snack bar and stays off', async ({ label, channel, shown }) => {
     renderHome({ channel: channel() });
-    fireEvent(await screen.findByLabelText(label), 'valueChange', true);
+    fireEvent.press(await screen.findByRole('switch', { name: label }));
     expect(await screen.findByText(shown)).toBeTruthy();
-    const testID = label === 'Floating overlay' ? 'floating-overlay-switch' : 'home-widget-switch';
-    expect(screen.getByTestId(testID)).toHaveProp('on', false);
+    expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
   });
 
   test('a failed load shows the error view and Retry loads again', async () => {
