@@ -199,6 +199,36 @@ test.describe('the rating dialog is modal', () => {
   });
 });
 
+test('the details sheet opens from the keyboard, closes on Escape and gives focus back to its card', async ({
+  page,
+}) => {
+  await page.goto('/wifi-details' + radio(connected));
+  const card = page.getByRole('button', { name: /^Cafe Lumen, / });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Network Details' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Network Details' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(card).toBeFocused();
+});
+
+test('with reduced motion asked for, the speed test phase icon has no sheen', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/speed-test');
+  const release = await hold(page, '/__down');
+  await page.getByRole('button', { name: 'Begin Test' }).click();
+  await expect(page.getByText('Testing Download...')).toBeVisible({ timeout: 20_000 });
+  const sheen = page.getByTestId('phase-sheen');
+  await expect(sheen).toBeVisible();
+  expect(await sheen.evaluate((e) => e.getAnimations({ subtree: true }).length)).toBe(0);
+  release();
+});
+
 /** Every control on the page whose box is smaller than 48 × 48, by name and size. */
 function smallTargets(page: Page) {
   return page.locator('body').evaluate((body) => {

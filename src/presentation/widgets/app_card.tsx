@@ -71,10 +71,9 @@ export function AppCard({
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 } & CardAccessibility) {
-  // A labelled card speaks as one: its texts are not read again one by one.
-  const hideContent = onPress !== undefined && accessibilityLabel !== undefined;
+  // A button's or switch's content is presentational: its label, when given, is all that is read.
   const content = (
-    <View style={[styles.content, contentStyle]} testID={testID} aria-hidden={hideContent || undefined}>
+    <View style={[styles.content, contentStyle]} testID={testID}>
       {children}
     </View>
   );
@@ -83,6 +82,8 @@ export function AppCard({
       <View
         style={[styles.card, shadows.raised, style]}
         testID={`${testID}-container`}
+        // A card with a role (an alert) is read as one element.
+        accessible={accessibilityRole !== undefined || undefined}
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
       >

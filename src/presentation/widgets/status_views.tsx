@@ -39,7 +39,7 @@ export function ErrorView({
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scrollingCenter} testID="error-view">
       <AppIcon name="error-outline" size={64} color={AppColors.error} />
-      <View accessibilityRole="alert" style={styles.fullWidth}>
+      <View accessible accessibilityRole="alert" style={styles.fullWidth}>
         <RoleText variant={titleVariant} style={[styles.gap, styles.centered]}>
           {title}
         </RoleText>

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { override } from '@/core/registry';
 import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
@@ -50,14 +50,16 @@ afterEach(() => {
 });
 
 describe('HomePage', () => {
-  test('shows the network and the tool cards, which push their routes', async () => {
+  test('shows the network and the tool cards, buttons that push their routes', async () => {
     const { router } = renderHome();
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.getByText('-58 dBm')).toBeTruthy();
-    fireEvent.press(screen.getByText('WiFi Analyzer'));
-    fireEvent.press(screen.getByText('Speed Test'));
-    fireEvent.press(screen.getByText('Generate WiFi Password'));
-    fireEvent.press(screen.getByText('WiFi Networks'));
+    expect(screen.getByRole('header', { name: 'Pelmora' })).toBeTruthy();
+    const tool = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    fireEvent.press(tool('WiFi Analyzer'));
+    fireEvent.press(tool('Speed Test'));
+    fireEvent.press(tool('Generate WiFi Password'));
+    fireEvent.press(tool('WiFi Networks'));
     expect(router.pushed).toEqual(['/wifi-analyzer', '/speed-test', '/password-generator', '/wifi-details']);
   });
 
@@ -105,9 +107,13 @@ describe('HomePage', () => {
     expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
   });
 
-  test('a failed load shows the error view and Retry loads again', async () => {
+  test('a failed load shows the error view, said at once, and Retry loads again', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     renderHome({ failFirst: true });
     expect(await screen.findByText('Error loading WiFi info')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Error loading WiFi infoError: platform gone');
+    expect(announce).toHaveBeenCalledWith('Error loading WiFi info. Error: platform gone');
     expect(screen.getByText('Ad · helps keep the app free')).toBeTruthy();
     expect(screen.getByText('Error: platform gone')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));

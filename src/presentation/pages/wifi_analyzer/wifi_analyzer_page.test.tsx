@@ -91,7 +91,7 @@ describe('WiFiAnalyzerPage', () => {
     await scanAnswers([network('Old', -50)]);
     await screen.findByText('Old');
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     expect(repository.scans).toHaveLength(2);
     await nextFrame();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
@@ -125,7 +125,7 @@ describe('WiFiAnalyzerPage', () => {
     expect(within(sheet).getByText('Network Details')).toBeTruthy();
     expect(within(sheet).getByText('-67 dBm')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     await scanAnswers([network('Cafe', -40, band5GHz, { bssid: 'AA:01' })]);
     await waitFor(() => expect(screen.getByText('5G')).toBeTruthy());
     expect(within(sheet).getByText('-67 dBm')).toBeTruthy();
