@@ -179,7 +179,7 @@ test.describe('what a screen reader is told', () => {
 });
 
 test.describe('the rating dialog is modal', () => {
-  test('it takes focus, keeps Tab inside, closes on Escape and gives focus back', async ({ page }) => {
+  test('it takes focus, keeps Tab inside and closes on Escape without an answer', async ({ page }) => {
     await page.goto('/');
     await page.evaluate(() => window.localStorage.setItem('rating_launch_count', '4'));
     await page.reload();
@@ -197,6 +197,24 @@ test.describe('the rating dialog is modal', () => {
     // Closed without an answer: it comes back next time.
     expect(await page.evaluate(() => window.localStorage.getItem('rating_has_rated'))).toBeNull();
   });
+});
+
+test('a switch row toggles from anywhere on it, and by Space from the keyboard', async ({ page }) => {
+  await page.goto('/');
+  const widget = page.getByRole('switch', { name: 'Home screen widget' });
+  await page.getByText('SSID and signal on your launcher', { exact: true }).click();
+  await expect(widget).toBeChecked();
+  await widget.focus();
+  await page.keyboard.press(' ');
+  await expect(widget).not.toBeChecked();
+
+  await page.goto('/password-generator');
+  const numbers = page.getByRole('switch', { name: 'Numbers (0-9)' });
+  await page.getByText('Numbers (0-9)', { exact: true }).click();
+  await expect(numbers).not.toBeChecked();
+  await numbers.focus();
+  await page.keyboard.press(' ');
+  await expect(numbers).toBeChecked();
 });
 
 test('the details sheet opens from the keyboard, closes on Escape and gives focus back to its card', async ({
