@@ -84,40 +84,63 @@ function compileLibraries(work) {
   const standinDir = path.join(work, 'standins-src');
   const standins = writeStandins(standinDir);
   const hash = crypto.createHash('sha256');
-  for (const file of [...stubSources, ...standins, path.join(here, 'extract-api.js')]) {
-    hash.update(file.replace(work, '')).update(fs.readFileSync(file));
+  // Paths in the key are relative, so checkouts that share one node_modules share its entries.
+  for (const [base, files] of [
+    [root, [...stubSources, path.join(here, 'extract-api.js')]],
+    [standinDir, standins],
+  ]) {
+    for (const file of files) hash.update(path.relative(base, file)).update('\0').update(fs.readFileSync(file));
   }
-  const cache = path.join(nodeModules, '.cache/pelmora-android-check', hash.digest('hex').slice(0, 16));
-  const stubsOut = path.join(cache, 'stubs');
-  const standinsOut = path.join(cache, 'standins');
-  if (fs.existsSync(path.join(cache, 'done'))) return [stubsOut, standinsOut];
+  const cacheRoot = path.join(nodeModules, '.cache/pelmora-android-check');
+  const cache = path.join(cacheRoot, hash.digest('hex').slice(0, 16));
+  const output = (dir) => [path.join(dir, 'stubs'), path.join(dir, 'standins')];
+  if (fs.existsSync(path.join(cache, 'done'))) return output(cache);
 
-  // Older builds of the stand-ins are of no further use.
-  fs.rmSync(path.dirname(cache), { recursive: true, force: true });
-  mustExec('compiling the Android stubs', 'javac', ['-nowarn', '-d', stubsOut, ...stubSources]);
-  const ktStandins = standins.filter((f) => f.endsWith('.kt'));
-  const javaStandins = standins.filter((f) => f.endsWith('.java'));
-  mustExec('compiling the library stand-ins', kotlinc, [
-    '-nowarn',
-    '-jvm-target',
-    '17',
-    '-cp',
-    stubsOut,
-    '-d',
-    standinsOut,
-    ...ktStandins,
-    ...javaStandins,
-  ]);
-  mustExec('compiling the Java stand-ins', 'javac', [
-    '-nowarn',
-    '-cp',
-    [stubsOut, standinsOut, kotlinStdlib].join(path.delimiter),
-    '-d',
-    standinsOut,
-    ...javaStandins,
-  ]);
-  fs.writeFileSync(path.join(cache, 'done'), '');
-  return [stubsOut, standinsOut];
+  // Built aside and renamed into place, so a run beside this one never sees half an entry, and
+  // other entries (another checkout's, compiling at this moment) are left alone.
+  fs.mkdirSync(cacheRoot, { recursive: true });
+  const building = fs.mkdtempSync(path.join(cacheRoot, 'building-'));
+  try {
+    const [stubsOut, standinsOut] = output(building);
+    mustExec('compiling the Android stubs', 'javac', ['-nowarn', '-d', stubsOut, ...stubSources]);
+    const ktStandins = standins.filter((f) => f.endsWith('.kt'));
+    const javaStandins = standins.filter((f) => f.endsWith('.java'));
+    mustExec('compiling the library stand-ins', kotlinc, [
+      '-nowarn',
+      '-jvm-target',
+      '17',
+      '-cp',
+      stubsOut,
+      '-d',
+      standinsOut,
+      ...ktStandins,
+      ...javaStandins,
+    ]);
+    mustExec('compiling the Java stand-ins', 'javac', [
+      '-nowarn',
+      '-cp',
+      [stubsOut, standinsOut, kotlinStdlib].join(path.delimiter),
+      '-d',
+      standinsOut,
+      ...javaStandins,
+    ]);
+    fs.writeFileSync(path.join(building, 'done'), '');
+    for (let attempt = 0; ; attempt++) {
+      try {
+        fs.renameSync(building, cache);
+        break;
+      } catch (error) {
+        // Another run finished the same entry first: theirs is as good as ours.
+        if (fs.existsSync(path.join(cache, 'done'))) break;
+        if (attempt === 2) throw error;
+        // An entry without its marker is left by the older tool: nothing reads it.
+        fs.rmSync(cache, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    fs.rmSync(building, { recursive: true, force: true });
+  }
+  return output(cache);
 }
 
 /** R.java of an Android library folder (res/ + build.gradle namespace), made by aapt. */
