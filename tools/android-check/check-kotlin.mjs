@@ -17,6 +17,7 @@ import { listFiles, root, withPrebuild } from './prebuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { extract, kotlinTemplate } = require('./extract-api.js');
+const { compareStubs, loadSdk, parseStubs } = require('./sdk-api.js');
 
 const here = path.join(root, 'tools/android-check');
 const nodeModules = path.join(root, 'node_modules');
@@ -89,7 +90,8 @@ function compileLibraries(work) {
     [root, [...stubSources, path.join(here, 'extract-api.js')]],
     [standinDir, standins],
   ]) {
-    for (const file of files) hash.update(path.relative(base, file)).update('\0').update(fs.readFileSync(file));
+    for (const file of files)
+      hash.update(path.relative(base, file)).update('\0').update(fs.readFileSync(file));
   }
   const cacheRoot = path.join(nodeModules, '.cache/pelmora-android-check');
   const cache = path.join(cacheRoot, hash.digest('hex').slice(0, 16));
@@ -285,6 +287,18 @@ async function main() {
     if (!exec('sh', ['-c', `command -v ${tool}`]).ok)
       throw new Error(`${tool} is not installed (see .ci/run)`);
   }
+  const sdk = loadSdk(root);
+  const stubs = parseStubs(listFiles(path.join(here, 'stubs'), ['.java']));
+  const stubFindings = [...stubs.problems, ...compareStubs(stubs.classes, sdk)].map((f) =>
+    f.startsWith(root) ? path.relative(root, f) : f,
+  );
+  if (stubFindings.length) {
+    console.error(stubFindings.join('\n'));
+    console.error('\ncheck:kotlin: the stubs differ from the SDK (node_modules/@nativescript/types-android)');
+    return 1;
+  }
+  console.log('✓ every stub member is in the SDK with its types, level, deprecation and known nullness');
+
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-kotlin-'));
   try {
     const [stubs, standins] = compileLibraries(work);

@@ -6,13 +6,21 @@ public class Build {
     }
 
     public static class VERSION_CODES {
+        /** @since 24 */
         public static final int N = 24;
+        /** @since 26 */
         public static final int O = 26;
+        /** @since 28 */
         public static final int P = 28;
+        /** @since 30 */
         public static final int R = 30;
+        /** @since 31 */
         public static final int S = 31;
+        /** @since 33 */
         public static final int TIRAMISU = 33;
+        /** @since 34 */
         public static final int UPSIDE_DOWN_CAKE = 34;
+        /** @since 35 */
         public static final int VANILLA_ICE_CREAM = 35;
     }
 }
