@@ -18,6 +18,7 @@ import { listFiles, root, withPrebuild } from './prebuild.mjs';
 const require = createRequire(import.meta.url);
 const { extract, kotlinTemplate } = require('./extract-api.js');
 const { compareStubs, loadSdk, parseStubs } = require('./sdk-api.js');
+const { checkApiLevels } = require('./api-levels.js');
 
 const here = path.join(root, 'tools/android-check');
 const nodeModules = path.join(root, 'node_modules');
@@ -258,25 +259,66 @@ function ownSources(prebuildDir) {
   };
 }
 
+/** minSdk as the Gradle build sees it: gradle.properties, else React Native's version catalogue. */
+function minSdkOf(prebuildDir) {
+  const props = path.join(prebuildDir, 'android/gradle.properties');
+  const set = fs.existsSync(props)
+    ? /^android\.minSdkVersion=(\d+)/m.exec(fs.readFileSync(props, 'utf8'))
+    : null;
+  if (set) return Number(set[1]);
+  const catalogue = fs.readFileSync(path.join(nodeModules, 'react-native/gradle/libs.versions.toml'), 'utf8');
+  return Number(/^minSdk\s*=\s*"(\d+)"/m.exec(catalogue)[1]);
+}
+
+let sdkStubs;
+/** Rules the compile cannot see, on the compiled classes in `out` and their `sources`. */
+function sourceRules({ out, sources, labels, minSdk }) {
+  const label = (file) => labels.reduce((f, [from, to]) => f.split(from).join(to), file);
+  const { sdk, stubs } = sdkStubs;
+  const files = sources.map((f) => (path.isAbsolute(f) ? f : path.join(root, f)));
+  const relative = (f) => label(f.startsWith(root + path.sep) ? path.relative(root, f) : f);
+  return checkApiLevels({
+    classDir: out,
+    sourceFiles: files,
+    stubs: stubs.classes,
+    sdk,
+    minSdk,
+    label: relative,
+  });
+}
+
 /**
  * Each fixture must fail to compile, with every line marked `// expect-error` reported as
  * file:line. Fixtures compile one by one: the compiler holds back warnings once it has an error.
  */
-function selfTest(classpath, work) {
+function selfTest(classpath, work, minSdk) {
   const failures = [];
   const fixtures = listFiles(path.join(here, 'fixtures'), ['.kt', '.java']);
   for (const [index, file] of fixtures.entries()) {
     const relative = path.relative(root, file);
-    const expected = fs
+    const marked = fs
       .readFileSync(file, 'utf8')
       .split('\n')
       .flatMap((line, i) => (line.includes('// expect-error') ? [`${relative}:${i + 1}:`] : []));
-    const result = compileOwn([relative], classpath, path.join(work, `fixture-${index}`), []);
-    const missing = expected.filter((where) => !result.output.includes(where));
-    if (result.ok || expected.length === 0 || missing.length > 0) {
-      failures.push(
-        `${relative}: ${result.ok ? 'compiled' : `not reported: ${missing.join(', ')}`}\n${result.output}`,
-      );
+    const out = path.join(work, `fixture-${index}`);
+    const result = compileOwn([relative], classpath, out, []);
+    // A fixture that compiles must break one of the rules the compile cannot see, on marked lines only.
+    const rules = result.ok ? sourceRules({ out, sources: [relative], labels: [], minSdk }) : [];
+    const output = [result.output, ...rules].filter(Boolean).join('\n');
+    const missing = marked.filter((where) => !output.includes(where));
+    const unmarked = rules.filter((finding) => !marked.some((where) => finding.startsWith(where)));
+    if (
+      (result.ok && rules.length === 0) ||
+      marked.length === 0 ||
+      missing.length > 0 ||
+      unmarked.length > 0
+    ) {
+      const why = [
+        result.ok && rules.length === 0 ? 'passed' : '',
+        missing.length ? `not reported: ${missing.join(', ')}` : '',
+        unmarked.length ? 'reported on an unmarked line' : '',
+      ].filter(Boolean);
+      failures.push(`${relative}: ${why.join('; ')}\n${output}`);
     }
   }
   return { ok: fixtures.length > 0 && failures.length === 0, output: failures.join('\n\n') };
@@ -292,6 +334,7 @@ async function main() {
   const stubFindings = [...stubs.problems, ...compareStubs(stubs.classes, sdk)].map((f) =>
     f.startsWith(root) ? path.relative(root, f) : f,
   );
+  sdkStubs = { sdk, stubs };
   if (stubFindings.length) {
     console.error(stubFindings.join('\n'));
     console.error('\ncheck:kotlin: the stubs differ from the SDK (node_modules/@nativescript/types-android)');
@@ -312,9 +355,14 @@ async function main() {
       const generated = listFiles(generatedDir, ['.java']);
       const labels = [[`${prebuildDir}/`, '(prebuild) ']];
       const relative = sources.map((f) => (f.startsWith(root + path.sep) ? path.relative(root, f) : f));
-      const result = compileOwn([...relative, ...generated], classpath, path.join(work, 'out'), labels);
+      const out = path.join(work, 'out');
+      const result = compileOwn([...relative, ...generated], classpath, out, labels);
+      const minSdk = minSdkOf(prebuildDir);
+      const rules = result.ok ? sourceRules({ out, sources: relative, labels, minSdk }) : [];
       return {
         ...result,
+        rules,
+        minSdk,
         count: sources.length,
         names: relative.map((f) => f.split(`${prebuildDir}/`).join('(prebuild) ')),
       };
@@ -326,8 +374,16 @@ async function main() {
       return 1;
     }
     for (const name of own.names) console.log(`✓ ${name}`);
+    if (own.rules.length) {
+      console.error(own.rules.join('\n'));
+      console.error(
+        `\ncheck:kotlin: ${own.rules.length} use(s) of the SDK the phone refuses (minSdk ${own.minSdk})`,
+      );
+      return 1;
+    }
+    console.log(`✓ every SDK member above minSdk ${own.minSdk} is used under a version check`);
 
-    const test = selfTest(classpath, work);
+    const test = selfTest(classpath, work, own.minSdk);
     if (!test.ok) {
       console.error(test.output);
       console.error('\ncheck:kotlin: the broken fixtures were not reported where marked');

@@ -350,6 +350,11 @@ function compareStubs(stubs, sdk) {
       if (member.kind === 'method' && found.returns !== member.returns && found.returns !== 'any')
         findings.push(`${where}: ${label} returns ${found.returns} in the SDK, not ${member.returns}`);
       if (member.kind === 'field') {
+        // A value the SDK sets at run time must not be a constant here: the compilers would fold it.
+        if (found.value === undefined && /^(-?[\d.]+[fFlL]?|".*"|true|false)$/.test(member.value ?? ''))
+          findings.push(
+            `${where}: ${label} is set at run time in the SDK; a constant here lets the compilers drop code`,
+          );
         if (found.value !== undefined && member.value !== found.value)
           findings.push(
             `${where}: ${label} is ${found.value} in the SDK, not ${member.value ?? 'without a value'}`,

@@ -51,7 +51,7 @@ it('passes a stub with the SDK signature, level, deprecation and nullness', () =
   expect(findings('NetworkCapabilities.java', GOOD)).toEqual([]);
 });
 
-it.each([
+it.each<[string, [string, string], RegExp]>([
   [
     'no nullness on a nullable return',
     ['public @Nullable TransportInfo', 'public TransportInfo'],

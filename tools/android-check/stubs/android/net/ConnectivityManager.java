@@ -4,6 +4,7 @@ import android.os.Handler;
 import androidx.annotation.NonNull;
 
 public class ConnectivityManager {
+    public void registerNetworkCallback(@NonNull NetworkRequest request, @NonNull ConnectivityManager.NetworkCallback networkCallback) {}
     /** @since 26 */
     public void registerNetworkCallback(@NonNull NetworkRequest request, @NonNull ConnectivityManager.NetworkCallback networkCallback, @NonNull Handler handler) {}
     public void unregisterNetworkCallback(@NonNull ConnectivityManager.NetworkCallback networkCallback) {}
