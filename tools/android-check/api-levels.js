@@ -415,11 +415,7 @@ function countArgs(text, open) {
  * `classDir` holds the compiled classes of `sourceFiles` (paths as they should be reported).
  */
 function checkApiLevels({ classDir, sourceFiles, stubs, sdk, minSdk, label = (f) => f }) {
-  const codes = new Map(
-    (sdk.get('android.os.Build.VERSION_CODES')?.members ?? [])
-      .filter((m) => m.value)
-      .map((m) => [m.name, Number(m.value)]),
-  );
+  const codes = versionCodes(sdk);
   const classFiles = fs.existsSync(classDir)
     ? fs
         .readdirSync(classDir, { recursive: true })
@@ -464,6 +460,45 @@ function checkApiLevels({ classDir, sourceFiles, stubs, sdk, minSdk, label = (f)
   return [...findings];
 }
 
+/**
+ * Whether the code at `at` in `text` runs only below `level`: in the else of a check for `level`
+ * or more, in the branch of a check for less, within the function it is in.
+ */
+function runsOnlyBelow(file, text, at, level, codes) {
+  const source = new Source(file, text);
+  const lineText = text.slice(source.lineStarts[source.lineOf(at) - 1], at);
+  const inline = /\bif\s*\(([^{}]*)\)\s*(?:[^{}]*?\belse\b)?/.exec(lineText);
+  if (inline) {
+    const cond = conditionLevels(inline[1], codes);
+    if ((/\belse\b/.test(inline[0]) ? cond.then : cond.otherwise) >= level) return true;
+  }
+  const kotlin = file.endsWith('.kt');
+  for (let pos = at; ;) {
+    const open = source.enclosingOpen(pos);
+    if (open < 0) return false;
+    const header = source.segmentBefore(open);
+    const cond = trailingIf(header.text);
+    if (cond !== null) {
+      if (conditionLevels(cond, codes).otherwise >= level) return true;
+    } else if (/^\s*else\s*$/.test(header.text) && text[header.start - 1] === '}') {
+      const ifOpen = source.matchingOpen(header.start - 1);
+      const ifCond = ifOpen >= 0 ? trailingIf(source.segmentBefore(ifOpen).text) : null;
+      if (ifCond !== null && conditionLevels(ifCond, codes).then >= level) return true;
+    } else if (declarationIn(header.text, kotlin)) {
+      return false;
+    }
+    pos = open;
+  }
+}
+
+/** Build.VERSION_CODES names → levels, from the SDK's declarations. */
+const versionCodes = (sdk) =>
+  new Map(
+    (sdk.get('android.os.Build.VERSION_CODES')?.members ?? [])
+      .filter((m) => m.value)
+      .map((m) => [m.name, Number(m.value)]),
+  );
+
 /** For tests: whether the first `name` on `line` of `file` (in `texts`, file → text) runs only at `level`+. */
 function guardedAt(texts, file, line, name, level, codes) {
   const sources = Object.entries(texts).map(([f, t]) => new Source(f, t));
@@ -471,4 +506,4 @@ function guardedAt(texts, file, line, name, level, codes) {
   return isGuarded(sources, source, source.offsetOf(line, [name]), level, codes);
 }
 
-module.exports = { checkApiLevels, guardedAt };
+module.exports = { checkApiLevels, guardedAt, runsOnlyBelow, versionCodes };

@@ -18,7 +18,8 @@ import { listFiles, root, withPrebuild } from './prebuild.mjs';
 const require = createRequire(import.meta.url);
 const { extract, kotlinTemplate } = require('./extract-api.js');
 const { compareStubs, loadSdk, parseStubs } = require('./sdk-api.js');
-const { checkApiLevels } = require('./api-levels.js');
+const { checkApiLevels, versionCodes } = require('./api-levels.js');
+const { checkSource, readManifest } = require('./source-rules.js');
 
 const here = path.join(root, 'tools/android-check');
 const nodeModules = path.join(root, 'node_modules');
@@ -271,20 +272,26 @@ function minSdkOf(prebuildDir) {
 }
 
 let sdkStubs;
+let appManifest;
 /** Rules the compile cannot see, on the compiled classes in `out` and their `sources`. */
 function sourceRules({ out, sources, labels, minSdk }) {
   const label = (file) => labels.reduce((f, [from, to]) => f.split(from).join(to), file);
   const { sdk, stubs } = sdkStubs;
   const files = sources.map((f) => (path.isAbsolute(f) ? f : path.join(root, f)));
   const relative = (f) => label(f.startsWith(root + path.sep) ? path.relative(root, f) : f);
-  return checkApiLevels({
-    classDir: out,
-    sourceFiles: files,
-    stubs: stubs.classes,
-    sdk,
-    minSdk,
-    label: relative,
-  });
+  return [
+    ...checkApiLevels({
+      classDir: out,
+      sourceFiles: files,
+      stubs: stubs.classes,
+      sdk,
+      minSdk,
+      label: relative,
+    }),
+    ...files.flatMap((f) =>
+      checkSource(relative(f), fs.readFileSync(f, 'utf8'), appManifest, versionCodes(sdk)),
+    ),
+  ];
 }
 
 /**
@@ -358,6 +365,10 @@ async function main() {
       const out = path.join(work, 'out');
       const result = compileOwn([...relative, ...generated], classpath, out, labels);
       const minSdk = minSdkOf(prebuildDir);
+      appManifest = readManifest(
+        fs.readFileSync(path.join(prebuildDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+        APP_PACKAGE,
+      );
       const rules = result.ok ? sourceRules({ out, sources: relative, labels, minSdk }) : [];
       return {
         ...result,
@@ -376,12 +387,13 @@ async function main() {
     for (const name of own.names) console.log(`✓ ${name}`);
     if (own.rules.length) {
       console.error(own.rules.join('\n'));
-      console.error(
-        `\ncheck:kotlin: ${own.rules.length} use(s) of the SDK the phone refuses (minSdk ${own.minSdk})`,
-      );
+      console.error(`\ncheck:kotlin: ${own.rules.length} finding(s) the phone would refuse at run time`);
       return 1;
     }
     console.log(`✓ every SDK member above minSdk ${own.minSdk} is used under a version check`);
+    console.log(
+      '✓ receivers say who may call them, PendingIntents their mutability, foreground types are declared',
+    );
 
     const test = selfTest(classpath, work, own.minSdk);
     if (!test.ok) {

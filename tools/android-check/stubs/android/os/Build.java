@@ -13,6 +13,8 @@ public class Build {
         public static final int O = 26;
         /** @since 28 */
         public static final int P = 28;
+        /** @since 29 */
+        public static final int Q = 29;
         /** @since 30 */
         public static final int R = 30;
         /** @since 31 */
