@@ -20,6 +20,7 @@ const { extract, kotlinTemplate } = require('./extract-api.js');
 const { compareStubs, loadSdk, parseStubs } = require('./sdk-api.js');
 const { checkApiLevels, versionCodes } = require('./api-levels.js');
 const { checkSource, readManifest } = require('./source-rules.js');
+const { checkContract } = require('./contract.js');
 
 const here = path.join(root, 'tools/android-check');
 const nodeModules = path.join(root, 'node_modules');
@@ -311,6 +312,11 @@ function selfTest(classpath, work, minSdk) {
     const result = compileOwn([relative], classpath, out, []);
     // A fixture that compiles must break one of the rules the compile cannot see, on marked lines only.
     const rules = result.ok ? sourceRules({ out, sources: [relative], labels: [], minSdk }) : [];
+    const moduleDir = relative.split(
+      `${path.sep}android${path.sep}src${path.sep}main${path.sep}java${path.sep}`,
+    )[0];
+    if (moduleDir !== relative)
+      rules.push(...checkContract(path.join(root, moduleDir), (f) => path.relative(root, f)));
     const output = [result.output, ...rules].filter(Boolean).join('\n');
     const missing = marked.filter((where) => !output.includes(where));
     const unmarked = rules.filter((finding) => !marked.some((where) => finding.startsWith(where)));
@@ -348,6 +354,19 @@ async function main() {
     return 1;
   }
   console.log('✓ every stub member is in the SDK with its types, level, deprecation and known nullness');
+
+  const modulesDir = path.join(root, 'modules');
+  const contract = (fs.existsSync(modulesDir) ? fs.readdirSync(modulesDir) : []).flatMap((m) =>
+    checkContract(path.join(modulesDir, m), (f) => path.relative(root, f)),
+  );
+  if (contract.length) {
+    console.error(contract.join('\n'));
+    console.error("\ncheck:kotlin: a module's index.ts and its Kotlin disagree");
+    return 1;
+  }
+  console.log(
+    "✓ each module's index.ts matches its Kotlin: name, functions, arguments, result fields, error codes",
+  );
 
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-kotlin-'));
   try {
