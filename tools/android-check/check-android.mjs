@@ -331,9 +331,7 @@ async function checkLibraryManifests(dir) {
         pkg: 'com.example.openlibrary',
         manifests: [
           await XML.parseXMLAsync(
-            read(
-              path.join(root, 'tools/android-check/fixtures/library-with-open-receiver/AndroidManifest.xml'),
-            ),
+            read(path.join(root, 'tools/android-check/fixtures/library-with-open-receiver.xml')),
           ),
         ],
       },
