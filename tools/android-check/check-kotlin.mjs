@@ -338,7 +338,7 @@ function selfTest(classpath, work, minSdk) {
 }
 
 async function main() {
-  for (const tool of ['javac', 'aapt']) {
+  for (const tool of ['javac', 'javap', 'aapt']) {
     if (!exec('sh', ['-c', `command -v ${tool}`]).ok)
       throw new Error(`${tool} is not installed (see .ci/run)`);
   }
