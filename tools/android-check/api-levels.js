@@ -142,9 +142,10 @@ function sdkMemberOf(ref, stubs, sdk, ownSupers) {
       if (member) {
         const level = member.since ?? stub.since;
         const simple = cls.slice(cls.search(/\.[A-Z]/) + 1);
-        return level
-          ? { label: `${simple}.${kind === 'ctor' ? cls.split('.').pop() : name}`, level, name, kind, cls }
-          : null;
+        const count = member.params?.length ?? 0;
+        const shape = kind === 'field' ? '' : `(${count} argument${count === 1 ? '' : 's'})`;
+        const label = `${simple}${kind === 'ctor' ? ' constructor' : `.${name}`}${shape}`;
+        return level ? { label, level, name, kind, cls } : null;
       }
       if (kind === 'ctor') return null;
     }

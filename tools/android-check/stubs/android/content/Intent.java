@@ -18,10 +18,10 @@ public class Intent {
     public @NonNull Intent setAction(@Nullable String action) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent setComponent(@Nullable ComponentName component) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent setData(@Nullable Uri data) { throw new RuntimeException("Stub!"); }
-    public Intent putExtra(String name, int value) { throw new RuntimeException("Stub!"); }
+    public @NonNull Intent putExtra(String name, int value) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent putExtra(String name, @Nullable int[] value) { throw new RuntimeException("Stub!"); }
-    public Intent putExtra(String name, double value) { throw new RuntimeException("Stub!"); }
-    public Intent putExtra(String name, String value) { throw new RuntimeException("Stub!"); }
+    public @NonNull Intent putExtra(String name, double value) { throw new RuntimeException("Stub!"); }
+    public @NonNull Intent putExtra(String name, @Nullable String value) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent putExtra(String name, @Nullable Bundle value) { throw new RuntimeException("Stub!"); }
     public @NonNull Intent putParcelableArrayListExtra(String name, @Nullable ArrayList<? extends Parcelable> value) { throw new RuntimeException("Stub!"); }
     public String toUri(int flags) { throw new RuntimeException("Stub!"); }
