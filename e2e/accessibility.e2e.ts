@@ -188,6 +188,7 @@ test.describe('the rating dialog is modal', () => {
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     const focusInside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
     await expect.poll(focusInside).toBe(true);
+    expect(await smallTargets(page)).toEqual([]);
     for (let i = 0; i < 6; i += 1) {
       await page.keyboard.press('Tab');
       expect(await focusInside()).toBe(true);
