@@ -69,6 +69,8 @@ test.describe('axe-core finds nothing serious', () => {
     await page.goto('/' + radio(connected));
     await expect(page.getByText('WiFi Analyzer', { exact: true })).toBeVisible();
     await expectClean(page);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expectClean(page);
 
     await page.evaluate(() => window.localStorage.setItem('rating_launch_count', '4'));
     await page.reload();
