@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 /** The connection as Android reports it; the SSID may be quoted, as the platform writes it. */
 export type NativeConnectionInfo = {
-  /** Absent while Android withholds it (no location permission, location off). */
+  /** As Android writes it: in quotes, or "<unknown ssid>" while it withholds it (no location permission, location off). */
   ssid: string | null;
   bssid: string | null;
   /** dBm */

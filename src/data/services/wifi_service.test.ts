@@ -181,12 +181,30 @@ describe('WiFiService.scanNetworks', () => {
 });
 
 describe('WiFiService.getCurrentNetwork', () => {
-  test('strips every double quote and takes security and band from the scan when the name is there', async () => {
-    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Ho"me"', bssid: 'X', signal: -50 }) });
+  test.each<[string, string | null]>([
+    ['"Home"', 'Home'],
+    ['"My "Best" WiFi"', 'My "Best" WiFi'],
+    ['""', ''],
+    ['Home', 'Home'],
+    ['"Home', '"Home'],
+    ['<unknown ssid>', null],
+  ])('the platform name %s reads %p', async (platformName, name) => {
+    const wifi = new FakeWiFiAccess({ ssid: platformName, bssid: null, signal: -50 });
+    const { service } = setup({ wifi });
     const unscanned = await service.getCurrentNetwork();
-    expect(unscanned).toMatchObject({ ssid: 'Home', bssid: 'X', signalStrength: -50, isConnected: true });
-    expect(unscanned).toMatchObject({ security: SecurityType.unknown, band: FrequencyBand.unknown });
+    if (name === null) return expect(unscanned).toBeNull();
+    expect(unscanned).toEqual(
+      new WiFiNetwork(name, '', -50, SecurityType.unknown, FrequencyBand.unknown, true),
+    );
 
+    wifi.scanResults = [{ ssid: name === '' ? 'Other' : name, bssid: 'S', level: -61, frequency: 5180 }];
+    const marked = (await service.scanNetworks()).filter((n) => n.isConnected);
+    // An empty name is every hidden network's: without an address it matches none.
+    expect(marked.map((n) => n.ssid)).toEqual(name === '' ? [] : [name]);
+  });
+
+  test('a scanned entry lends the connection its security and band', async () => {
+    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Home"', bssid: 'X', signal: -50 }) });
     const scanned = new WiFiNetwork('Home', 'X', -61, SecurityType.wpa3, FrequencyBand.band5GHz, false);
     expect(await service.getCurrentNetwork([scanned])).toEqual(scanned.copyWith({ isConnected: true }));
   });
@@ -211,9 +229,9 @@ describe('WiFiService.getCurrentNetwork', () => {
     },
   );
 
-  test('two quotes with nothing between give a connected network with an empty name; no signal reads -100', async () => {
-    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '""', bssid: null, signal: null }) });
-    expect(await service.getCurrentNetwork()).toMatchObject({ ssid: '', bssid: '', signalStrength: -100 });
+  test('no signal reads -100', async () => {
+    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Home"', bssid: null, signal: null }) });
+    expect(await service.getCurrentNetwork()).toMatchObject({ bssid: '', signalStrength: -100 });
   });
 });
 
@@ -234,6 +252,11 @@ describe('WiFiService.getWithheldNetwork', () => {
     ],
     ['permission and location, yet no name (still connecting)', {}, null],
     ['the name given', { ssid: '"Home"', permission: 'denied' }, null],
+    [
+      "Android's unknown name",
+      { ssid: '<unknown ssid>', permission: 'denied' },
+      new WithheldNetwork(NameWithheldReason.permission, -61),
+    ],
     ['off WiFi', { kind: 'mobile', permission: 'denied' }, null],
     ['the location query failing', { location: 'fails' }, null],
   ])('%s', async (_, c, expected) => {

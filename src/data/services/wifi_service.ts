@@ -24,7 +24,7 @@ export class WiFiService {
     if (!connection) return null;
     const { ssid, bssid, rssi: signalStrength } = connection;
     if (!ssid) return null;
-    const cleaned = ssid.replaceAll('"', '');
+    const cleaned = unquoted(ssid);
 
     const index = scannedNetworks ? connectedIndex(scannedNetworks, cleaned, bssid ?? '') : -1;
     if (index >= 0) return scannedNetworks![index]!.copyWith({ isConnected: true });
@@ -92,7 +92,10 @@ export class WiFiService {
   private async _readConnection(): Promise<CurrentConnection | null> {
     try {
       if ((await this._connectivity.getConnectionKind()) !== 'wifi') return null;
-      return await this._wifi.getCurrentConnection();
+      const connection = await this._wifi.getCurrentConnection();
+      // Android's word for a name it will not give is no name at all.
+      if (connection?.ssid === UNKNOWN_SSID) return { ...connection, ssid: null };
+      return connection;
     } catch {
       // The platform could not tell; for the app that is the same as not connected.
       return null;
@@ -123,6 +126,13 @@ export class WiFiService {
     if (!PROTECTION_MARKS.some((mark) => text.includes(mark))) return SecurityType.none;
     return SecurityType.unknown;
   }
+}
+
+const UNKNOWN_SSID = '<unknown ssid>';
+
+/** Android wraps the name in one pair of quotes; quotes inside it are part of the name. */
+function unquoted(ssid: string): string {
+  return ssid.length >= 2 && ssid.startsWith('"') && ssid.endsWith('"') ? ssid.slice(1, -1) : ssid;
 }
 
 /**

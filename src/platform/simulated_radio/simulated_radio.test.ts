@@ -69,7 +69,7 @@ describe('SimulatedRadio, scenarios', () => {
     'with %s, as on the phone: no name or address, the signal still, and no scan',
     async (_, scenario, code) => {
       const radio = new SimulatedRadio({ ...scenario, current: { ssid: 'Home', bssid: 'AA:BB', rssi: -61 } });
-      expect(radio.current()).toEqual({ ssid: null, bssid: null, rssi: -61, frequency: null });
+      expect(radio.current()).toEqual({ ssid: '<unknown ssid>', bssid: null, rssi: -61, frequency: null });
       await expect(radio.scan()).rejects.toEqual(refusal(code));
       await expect(radio.scan()).rejects.toBeInstanceOf(WiFiAccessError);
     },
@@ -78,7 +78,7 @@ describe('SimulatedRadio, scenarios', () => {
   it('grantOnRequest: denied, and scans refused, until a request is made', async () => {
     const radio = new SimulatedRadio({ permission: 'grantOnRequest' });
     expect(radio.checkPermission()).toBe('denied');
-    expect(radio.current()?.ssid).toBeNull();
+    expect(radio.current()?.ssid).toBe('<unknown ssid>');
     await expect(radio.scan()).rejects.toEqual(refusal('locationPermission'));
     expect(radio.requestPermission()).toBe('granted');
     expect(radio.checkPermission()).toBe('granted');

@@ -14,6 +14,8 @@ import type { RadioScenario, ScenarioNativeChannel } from './scenario';
 const DEFAULT_CONNECTED_FREQUENCY =
   DEFAULT_NETWORKS.find((n) => n.bssid === DEFAULT_CONNECTED.bssid)?.frequency ?? null;
 
+const UNKNOWN_SSID = '<unknown ssid>';
+
 export type SimulatedRadioOptions = {
   sleep?: (ms: number) => Promise<void>;
 };
@@ -43,7 +45,7 @@ export class SimulatedRadio {
   /**
    * Null off WiFi. The SSID is handed through as given (it may carry quotes, as Android's own does);
    * like the phone, the radio withholds name and address without location permission or with location
-   * off, and still gives the signal.
+   * off (writing Android's "<unknown ssid>" for the name), and still gives the signal.
    */
   current(): CurrentConnection | null {
     if (this.connectionKind() !== 'wifi') return null;
@@ -51,7 +53,7 @@ export class SimulatedRadio {
     const withheld = !this._namesAllowed();
     const pick = <T>(value: T | undefined, fallback: T) => (value !== undefined ? value : fallback);
     return {
-      ssid: withheld ? null : pick(given.ssid, DEFAULT_CONNECTED.ssid),
+      ssid: withheld ? UNKNOWN_SSID : pick(given.ssid, DEFAULT_CONNECTED.ssid),
       bssid: withheld ? null : pick(given.bssid, DEFAULT_CONNECTED.bssid),
       rssi: pick(given.rssi, defaultConnectedLevel(this._scanCount)),
       frequency: this.scenario.current ? null : DEFAULT_CONNECTED_FREQUENCY,

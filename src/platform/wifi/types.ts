@@ -17,7 +17,7 @@ export type ScanList = {
 
 /** The WiFi connection as the platform reports it. */
 export type CurrentConnection = {
-  /** As the platform writes it (possibly in quotes); null while it is withheld or unknown. */
+  /** As the platform writes it (possibly in quotes, "<unknown ssid>" while withheld); null when unknown. */
   ssid: string | null;
   bssid: string | null;
   /** dBm */

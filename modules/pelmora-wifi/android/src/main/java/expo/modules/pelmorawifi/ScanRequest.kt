@@ -106,14 +106,9 @@ internal class ScanRequest(
     @Suppress("DEPRECATION")
     private fun ssidOf(result: ScanResult): String? {
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        // Written in quotes when it decodes as UTF-8, as bare hex digits otherwise.
-        val text = result.wifiSsid?.toString() ?: return null
-        return if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
-          text.substring(1, text.length - 1)
-        } else {
-          text
-        }
+        return PlatformSsid.unquoted(result.wifiSsid?.toString())
       }
+      // Before Android 13 the field holds the decoded name itself, never quoted.
       return result.SSID
     }
 
