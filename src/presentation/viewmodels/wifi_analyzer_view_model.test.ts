@@ -96,6 +96,18 @@ describe('WiFiAnalyzerViewModel refresh', () => {
     expect(state()).toBe('A');
   });
 
+  test('a rescan that fails after a good scan shows its error, not the old list as if fresh', async () => {
+    const { repository, vm, state } = open(new ScriptedWiFiRepository());
+    repository.lastScan().resolve([a, b]);
+    await flush();
+
+    const refreshing = vm.refresh();
+    repository.lastScan().reject(new AppException('Failed to scan WiFi networks: Error: location off'));
+    await refreshing;
+    await flush();
+    expect(state()).toBe('error Exception: Failed to scan WiFi networks: Error: location off');
+  });
+
   test('a scan that answers at once is not overwritten by the previous list', async () => {
     let scans = 0;
     const lists = [[a], [b]];

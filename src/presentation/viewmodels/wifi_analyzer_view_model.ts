@@ -11,7 +11,8 @@ export class WiFiAnalyzerViewModel extends AsyncViewModel<WiFiNetwork[]> {
   build(ref: Ref): WiFiNetwork[] | Promise<WiFiNetwork[]> {
     const scan = ref.watch(getWiFiNetworksProvider);
     if (scan.isLoading || scan.isRefreshing) return untilTheScanAnswers();
-    // A failure without an earlier list rethrows, so the state becomes that error.
+    // A failed rescan is the state even over an earlier list: that list would pass for a fresh one.
+    if (scan.kind === 'error') throw scan.error;
     return scan.value ?? [];
   }
 

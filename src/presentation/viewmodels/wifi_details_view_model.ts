@@ -14,15 +14,20 @@ export class WiFiDetailsState {
 /** Running for the first time or recomputing in place: either way the result is not in yet. */
 const isBusy = (state: AsyncState<unknown>) => state.kind === 'loading' || state.isRefreshing;
 
+function throwIfFailed(state: AsyncState<unknown>): void {
+  if (state.kind === 'error') throw state.error;
+}
+
 /** The flat networks list: the scan list plus whether the scan and the lookup are done. */
 export class WiFiDetailsViewModel extends AsyncViewModel<WiFiDetailsState> {
   build(ref: Ref): WiFiDetailsState {
     const scan = ref.watch(getWiFiNetworksProvider);
     const current = ref.watch(getCurrentWiFiProvider);
-    const networks = scan.value ?? [];
-    // Read only so that a failed lookup fails the screen too; the list already marks the network.
-    void current.value;
-    return new WiFiDetailsState(networks, isBusy(scan) || isBusy(current));
+    const isLoading = isBusy(scan) || isBusy(current);
+    // Once both are done, a failure of either is the state, even over an earlier list: that list
+    // would pass for a fresh one. The lookup's value is not needed: the list marks the network.
+    if (!isLoading) [scan, current].forEach(throwIfFailed);
+    return new WiFiDetailsState(scan.valueOrUndefined ?? [], isLoading);
   }
 
   /** A new scan and a new lookup; publishes once both have finished. */
