@@ -80,6 +80,47 @@ describe('HomeViewModel load', () => {
   });
 });
 
+describe('HomeViewModel overlapping reloads', () => {
+  const cafe = new WiFiNetwork('Cafe', 'CC', -70, SecurityType.wpa2, FrequencyBand.band2_4GHz, true);
+
+  afterEach(() => jest.useRealTimers());
+
+  // After the first load, each read of the network answers after its own delay, so the older one
+  // can finish last.
+  async function loadedThenReads(reads: [WiFiNetwork, number][]) {
+    const opened = setup();
+    await opened.loaded();
+    const repository = opened.registry.read(wifiRepositoryProvider);
+    jest.mocked(repository.getCurrentNetwork).mockImplementation(() => {
+      const [network, ms] = reads.shift()!;
+      return new Promise((resolve) => setTimeout(() => resolve(network), ms));
+    });
+    return opened;
+  }
+
+  test.each([
+    ['refresh, then refresh', 'refreshWiFiInfo', 'refreshWiFiInfo'],
+    ['reload, then refresh', 'reloadNetwork', 'refreshWiFiInfo'],
+    ['reload, then reload', 'reloadNetwork', 'reloadNetwork'],
+  ] as const)('%s: the later request wins though the earlier one answers last', async (_, first, second) => {
+    const { vm, state } = await loadedThenReads([
+      [home, 300],
+      [cafe, 100],
+    ]);
+    jest.useFakeTimers();
+    const older = vm[first]();
+    // The older read is under way before the newer one starts.
+    await jest.advanceTimersByTimeAsync(0);
+    const newer = vm[second]();
+    await jest.advanceTimersByTimeAsync(150);
+    expect(state().value?.currentNetwork).toBe(cafe);
+    await jest.advanceTimersByTimeAsync(200);
+    await Promise.all([older, newer]);
+    expect(state()).toMatchObject({ kind: 'data' });
+    expect(state().value?.currentNetwork).toBe(cafe);
+  });
+});
+
 describe('HomeViewModel switches', () => {
   test('widget switch stores, tells the native side, then publishes', async () => {
     const channel = new FakeNativeChannel()
