@@ -195,6 +195,25 @@ describe('HomeViewModel switches', () => {
     },
   );
 
+  test('a store whose reads throw: the home loads with the switches off, and a failed switch does not put the default back', async () => {
+    const preferences = new MemoryPreferenceStore({ home_widget_enabled: true });
+    preferences.readError = new Error('database is locked');
+    const channel = new FakeNativeChannel()
+      .answer('updateWifiWidgetData', null)
+      .fail('setHomeWidgetEnabled', new Error('native refused'));
+    const { vm, loaded, state } = setup({ preferences, channel });
+    expect(await loaded()).toMatchObject({
+      currentNetwork: home,
+      isHomeWidgetEnabled: false,
+      isFloatingOverlayEnabled: false,
+    });
+
+    await expect(vm.setHomeWidgetEnabled(true)).rejects.toThrow('native refused');
+    expect(preferences.raw.get('home_widget_enabled')).toBe('true');
+    await vm.refreshWiFiInfo();
+    expect(state()).toMatchObject({ kind: 'data' });
+  });
+
   test('a failed write ends the operation with that failure and publishes nothing', async () => {
     const { vm, loaded, state, preferences } = setup();
     const before = await loaded();

@@ -132,14 +132,14 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     apply: () => Promise<void>,
   ): Promise<void> {
     const preferences = await this.ref.read(preferencesProvider)();
-    const previous = await preferences.get(name);
+    const previous = await preferences.getIfReadable(name);
     await preferences.set(name, enabled);
     try {
       await apply();
     } catch (error) {
       // The native failure is what the caller reports; a store that cannot write back now has
-      // nothing better to say.
-      await preferences.set(name, previous).catch(() => undefined);
+      // nothing better to say. A previous value that could not be read is not known to put back.
+      if (previous !== undefined) await preferences.set(name, previous).catch(() => undefined);
       throw error;
     }
   }
