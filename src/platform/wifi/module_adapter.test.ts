@@ -37,6 +37,50 @@ describe('WiFi access over the native module', () => {
     await expect(access.getScanResults()).resolves.toEqual({ results: [entry], cached: true });
   });
 
+  const good = { ssid: 'Cafe', bssid: 'aa:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a NaN level is dropped', { level: Number.NaN }, { level: null }],
+    ['an infinite level is dropped', { level: -Infinity }, { level: null }],
+    ['a level past what a radio reports is clamped', { level: 12 }, { level: 0 }],
+    ['a level below the floor Android reports is clamped', { level: -300 }, { level: -127 }],
+    ['a fractional level is rounded', { level: -61.6 }, { level: -62 }],
+    ['a level in text is dropped', { level: '-60' }, { level: null }],
+    ['capabilities that are not text are dropped', { capabilities: ['WPA2'] }, { capabilities: null }],
+    ['a name that is not text is dropped', { ssid: 42 }, { ssid: null }],
+    ['an infinite or zero frequency is dropped', { frequency: Infinity }, { frequency: null }],
+  ])('%s, and that entry alone', async (_, odd, fixed) => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ scan: async () => ({ results: [{ ...good, ...odd }, good], cached: false }) as never }),
+    );
+    await expect(access.getScanResults()).resolves.toEqual({
+      results: [{ ...good, ...fixed }, good],
+      cached: false,
+    });
+  });
+
+  it('drops entries that are not maps, and reads a list without results as empty', async () => {
+    const answers = [{ results: [null, 'x', good], cached: 'yes' }, {}, null];
+    const access = createModuleWiFiAccess(() => moduleWith({ scan: async () => answers.shift() as never }));
+    await expect(access.getScanResults()).resolves.toEqual({ results: [good], cached: false });
+    await expect(access.getScanResults()).resolves.toEqual({ results: [], cached: false });
+    await expect(access.getScanResults()).resolves.toEqual({ results: [], cached: false });
+  });
+
+  it('checks the connection the same way', async () => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({
+        getConnectionInfo: async () =>
+          ({ ssid: 7, bssid: 'AA', rssi: Number.NaN, frequency: 5180.2 }) as never,
+      }),
+    );
+    await expect(access.getCurrentConnection()).resolves.toEqual({
+      ssid: null,
+      bssid: 'AA',
+      rssi: null,
+      frequency: 5180,
+    });
+  });
+
   it.each([
     ['ERR_LOCATION_PERMISSION', 'locationPermission', 'Location permission is required'],
     ['ERR_LOCATION_SERVICES_OFF', 'locationServicesOff', 'Location is turned off'],
