@@ -25,6 +25,8 @@ export type NativeScanList = {
   results: NativeScanResult[];
   /** True when the system refused a new scan (or it failed) and these are its last results. */
   cached: boolean;
+  /** Milliseconds since the epoch of the newest result; null without results. */
+  scannedAt: number | null;
 };
 
 /** The codes the module rejects with. */

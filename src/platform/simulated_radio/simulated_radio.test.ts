@@ -47,9 +47,12 @@ describe('SimulatedRadio, default environment', () => {
 describe('SimulatedRadio, scenarios', () => {
   it('returns a given scan list exactly and hands the current connection through, defaults per missing field', async () => {
     const scan = [{ ssid: 'Only', level: -40 }, { bssid: null }];
-    const radio = new SimulatedRadio({ scan, current: { ssid: '"Quoted"', rssi: null } });
-    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false });
-    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false });
+    const radio = new SimulatedRadio(
+      { scan, current: { ssid: '"Quoted"', rssi: null } },
+      { now: () => 5000 },
+    );
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false, scannedAt: 5000 });
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false, scannedAt: 5000 });
     expect(radio.current()).toEqual({
       ssid: '"Quoted"',
       bssid: DEFAULT_CONNECTED.bssid,
@@ -93,17 +96,30 @@ describe('SimulatedRadio, scenarios', () => {
     expect(radio.checkPermission()).toBe('denied');
   });
 
-  it('throttled: serves the last results at once, flagged cached, without the scan delay', async () => {
+  it('throttled: serves the last results at once, flagged cached with their time, without the scan delay', async () => {
     const waits: number[] = [];
     const scan = [{ ssid: 'Cached', level: -50 }];
+    const clock = { ms: 100_000 };
     const radio = new SimulatedRadio(
-      { throttled: true, scan, scanDelayMs: 3000 },
-      { sleep: async (ms) => void waits.push(ms) },
+      { throttled: true, scan, scanDelayMs: 3000, cachedScanAgeS: 45 },
+      { sleep: async (ms) => void waits.push(ms), now: () => clock.ms },
     );
-    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: true });
+    clock.ms += 10_000;
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: true, scannedAt: 55_000 });
     expect(waits).toEqual([]);
-    const fallback = await new SimulatedRadio({ throttled: true }).scan();
+    const fallback = await new SimulatedRadio({ throttled: true }, { now: () => 100_000 }).scan();
+    expect(fallback).toMatchObject({ cached: true, scannedAt: 70_000 });
     expect(fallback.results).toHaveLength(DEFAULT_NETWORKS.length);
+  });
+
+  it.each([
+    [{ failScanAfter: 1, scanError: 'Location turned off' }, 'Location turned off'],
+    [{ failScanAfter: 1 }, 'The scan failed'],
+  ])('%p: the first scan goes through, every later one fails', async (scenario, message) => {
+    const radio = new SimulatedRadio({ ...scenario, scan: [{ ssid: 'Only' }] });
+    await expect(radio.scan()).resolves.toMatchObject({ results: [{ ssid: 'Only' }] });
+    await expect(radio.scan()).rejects.toThrow(message);
+    await expect(radio.scan()).rejects.toThrow(message);
   });
 
   it('waits the scan delay, then fails with the scan error', async () => {

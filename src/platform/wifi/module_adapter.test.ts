@@ -9,7 +9,7 @@ const codedError = (code: string) => Object.assign(new Error(`native ${code}`), 
 function moduleWith(overrides: Partial<PelmoraWifiModule> = {}): PelmoraWifiModule {
   return {
     getConnectionInfo: jest.fn(async () => ({ ssid: '"Home"', bssid: 'AA:BB', rssi: -58, frequency: 5180 })),
-    scan: jest.fn(async (): Promise<NativeScanList> => ({ results: [], cached: false })),
+    scan: jest.fn(async (): Promise<NativeScanList> => ({ results: [], cached: false, scannedAt: null })),
     isLocationEnabled: jest.fn(async () => true),
     ...overrides,
   };
@@ -29,12 +29,13 @@ describe('WiFi access over the native module', () => {
     await expect(access.getCurrentConnection()).resolves.toBeNull();
   });
 
-  it('hands over scan results with the cached flag', async () => {
+  it('hands over scan results with the cached flag and their time', async () => {
     const entry = { ssid: '', bssid: 'AA:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
+    const scannedAt = 1_766_300_000_000;
     const access = createModuleWiFiAccess(() =>
-      moduleWith({ scan: async () => ({ results: [entry], cached: true }) }),
+      moduleWith({ scan: async () => ({ results: [entry], cached: true, scannedAt }) }),
     );
-    await expect(access.getScanResults()).resolves.toEqual({ results: [entry], cached: true });
+    await expect(access.getScanResults()).resolves.toEqual({ results: [entry], cached: true, scannedAt });
   });
 
   const good = { ssid: 'Cafe', bssid: 'aa:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
@@ -55,15 +56,17 @@ describe('WiFi access over the native module', () => {
     await expect(access.getScanResults()).resolves.toEqual({
       results: [{ ...good, ...fixed }, good],
       cached: false,
+      scannedAt: null,
     });
   });
 
   it('drops entries that are not maps, and reads a list without results as empty', async () => {
-    const answers = [{ results: [null, 'x', good], cached: 'yes' }, {}, null];
+    const answers = [{ results: [null, 'x', good], cached: 'yes', scannedAt: Number.NaN }, {}, null];
     const access = createModuleWiFiAccess(() => moduleWith({ scan: async () => answers.shift() as never }));
-    await expect(access.getScanResults()).resolves.toEqual({ results: [good], cached: false });
-    await expect(access.getScanResults()).resolves.toEqual({ results: [], cached: false });
-    await expect(access.getScanResults()).resolves.toEqual({ results: [], cached: false });
+    const empty = { results: [], cached: false, scannedAt: null };
+    await expect(access.getScanResults()).resolves.toEqual({ ...empty, results: [good] });
+    await expect(access.getScanResults()).resolves.toEqual(empty);
+    await expect(access.getScanResults()).resolves.toEqual(empty);
   });
 
   it('checks the connection the same way', async () => {

@@ -72,6 +72,7 @@ export function createModuleWiFiAccess(getModule: () => PelmoraWifiModule | null
       return {
         results: entries.filter(isMap).map(toScanResult),
         cached: isMap(list) && list.cached === true,
+        scannedAt: isMap(list) ? wholeNumber(list.scannedAt, 0, Number.MAX_SAFE_INTEGER) : null,
       };
     },
     isLocationEnabled: () => call(getModule, (m) => m.isLocationEnabled()),

@@ -13,6 +13,8 @@ export type ScanList = {
   results: ScanResult[];
   /** True when the phone refused a new scan (four per two minutes) and served its last results. */
   cached: boolean;
+  /** When the newest result was scanned, in milliseconds since the epoch; null when unknown. */
+  scannedAt: number | null;
 };
 
 /** The WiFi connection as the platform reports it. */

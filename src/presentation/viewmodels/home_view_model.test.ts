@@ -2,6 +2,7 @@ import { Registry, override } from '@/core/registry';
 import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { FakeNativeChannel, MemoryPreferenceStore } from '@/platform/testing';
 import { homeViewModelProvider } from './home_view_model';
@@ -15,7 +16,7 @@ function setup({
 } = {}) {
   const repository: WiFiRepository = {
     getCurrentNetwork: jest.fn(async () => network),
-    getAvailableNetworks: jest.fn(async () => []),
+    getAvailableNetworks: jest.fn(async () => new WiFiScan([])),
     getWithheldNetwork: jest.fn(async () => null),
   };
   NativeAndroidService.setChannelForTesting(channel);

@@ -6,5 +6,6 @@ public final class ScanResult {
     public String capabilities;
     public int frequency;
     public int level;
+    public long timestamp;
     public WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
 }
