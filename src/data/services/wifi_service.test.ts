@@ -56,7 +56,7 @@ describe('WiFiService security and band tables', () => {
       { ssid: 'Transit', bssid: 'AA:01', level: -50, capabilities: '[ESS][OWE_TRANSITION]' },
       { ssid: 'Transit', bssid: 'AA:02', level: -51, capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]' },
     ];
-    const networks = await service.scanNetworks();
+    const { networks } = await service.scanNetworks();
     expect(networks.map((n) => [n.bssid, n.security])).toEqual([
       ['AA:01', SecurityType.none],
       ['AA:02', SecurityType.owe],
