@@ -20,20 +20,22 @@ export const CenteredSpinner = memo(function CenteredSpinner() {
 });
 
 /**
- * A failure: red icon, the screen's heading, the error's printed text and "Retry", said by a screen
- * reader when it appears. It scrolls, so a long text stays inside the body and leaves the app bar
- * (and its back button) uncovered.
+ * A failure: red icon, the screen's heading, the error's printed text and "Retry" (or another way
+ * out), said by a screen reader when it appears. It scrolls, so a long text stays inside the body
+ * and leaves the app bar (and its back button) uncovered.
  */
 export function ErrorView({
   title,
   titleVariant = 'titleLarge',
   error,
   onRetry,
+  retryLabel = 'Retry',
 }: {
   title: string;
   titleVariant?: 'titleLarge' | 'headlineMedium';
   error: unknown;
   onRetry: () => void;
+  retryLabel?: string;
 }) {
   useAnnouncement(`${title}. ${String(error)}`);
   return (
@@ -48,7 +50,7 @@ export function ErrorView({
         </RoleText>
       </View>
       <FilledButton onPress={onRetry} style={styles.button}>
-        Retry
+        {retryLabel}
       </FilledButton>
     </ScrollView>
   );
