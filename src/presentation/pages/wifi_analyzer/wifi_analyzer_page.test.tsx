@@ -97,7 +97,7 @@ describe('WiFiAnalyzerPage', () => {
     expect(await screen.findByText('Android limits WiFi scans. Showing results from 42 s ago.')).toBeTruthy();
     expect(screen.getByText('Old')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     await scanAnswers([network('New', -50)]);
     await waitFor(() => expect(screen.getByText('New')).toBeTruthy());
     expect(screen.queryByTestId('cached-scan-notice')).toBeNull();
