@@ -105,6 +105,11 @@ export function PasswordGeneratorPage() {
                   value={state.includeSymbols}
                   onChanged={(v) => viewModel().setIncludeSymbols(v)}
                 />
+                <OptionSwitch
+                  label="Exclude look-alikes"
+                  value={state.excludeLookAlikes}
+                  onChanged={(v) => viewModel().setExcludeLookAlikes(v)}
+                />
               </AppCard>
 
               {state.error !== null ? (
