@@ -2,6 +2,7 @@ export { captureDebugLog } from './captured_debug_log';
 export { FakeAdsClient, FakeBanner, FakeInterstitial, FakeInterstitialRequest } from './fake_ads';
 export { FakeClipboard } from './fake_clipboard';
 export { FakeConnectivity, fakeConnectivityFactory } from './fake_connectivity';
+export { FakeImageShare } from './fake_image_share';
 export { FakeNativeChannel } from './fake_native_channel';
 export { FakePermissions } from './fake_permissions';
 export { FixedRandom, SeededRandom } from './fake_random';
