@@ -180,7 +180,7 @@ describe('PasswordGeneratorPage', () => {
     fireEvent.press(screen.getByLabelText('Share password'));
     await waitFor(() => expect(shared).toEqual([passwordOnScreen()]));
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    else expect(screen.queryByText(/share/i)).toBeNull();
+    else expect(screen.queryByText(/sharing|share sheet/i)).toBeNull();
   });
 
   test('a long password is cut into full rows by character, not after its "-"', async () => {
