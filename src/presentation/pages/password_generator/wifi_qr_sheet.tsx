@@ -70,7 +70,8 @@ export function WiFiQrSheet() {
         />
         <HelperText
           type={nameProblem ? 'error' : 'info'}
-          accessibilityLiveRegion="polite"
+          // A problem is announced; the byte count on every key press would only be noise.
+          accessibilityLiveRegion={nameProblem ? 'polite' : 'none'}
           testID="network-name-help"
         >
           {nameProblem ?? `${utf8Bytes(networkName).length} of ${MAX_NETWORK_NAME_BYTES} bytes`}
