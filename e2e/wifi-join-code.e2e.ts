@@ -123,3 +123,18 @@ test('with "Exclude look-alikes" on, 200 passwords hold none of I l 1 O 0 o |', 
   }
   expect(seen.size).toBe(200);
 });
+
+test('a sheet whose code cannot be fetched says so, and the next opening fetches it again', async ({
+  page,
+}) => {
+  await page.route('**/wifi_qr_sheet-*.js', (route) => route.abort());
+  await page.goto('/password-generator');
+  await page.getByRole('button', { name: 'Generate Password' }).click();
+  await page.getByRole('button', { name: 'Share as QR code' }).click();
+  await expect(page.getByText('Could not load the QR code. Close this sheet and try again.')).toBeVisible();
+
+  await page.unroute('**/wifi_qr_sheet-*.js');
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('button', { name: 'Share as QR code' }).click();
+  await expect(page.getByRole('img', { name: 'QR code to join HomeNet_5G' })).toBeVisible();
+});
