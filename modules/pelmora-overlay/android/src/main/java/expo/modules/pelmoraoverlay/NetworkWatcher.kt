@@ -10,10 +10,11 @@ import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
 import androidx.annotation.RequiresApi
+import expo.modules.pelmorawifi.PlatformSsid
 
 /**
  * Follows the WiFi connection while the chip is up, so it (and the widget) change with the network
- * without the app in front. Readings follow the app's own rules: quotes removed, no name means
+ * without the app in front. Readings follow the app's own rules: the wrapping quotes removed, no name means
  * "not connected". Callbacks and the delayed flush run on the handler's (main) thread.
  */
 internal class NetworkWatcher(
@@ -79,8 +80,9 @@ internal class NetworkWatcher(
   }
 
   private fun readingOf(network: Network, info: WifiInfo?): OverlayReading {
-    // The app's rules: no name (or an empty one) is no network; quotes are removed.
-    val name = info?.ssid?.takeUnless { it.isEmpty() || it == WifiManager.UNKNOWN_SSID }?.replace("\"", "")
+    // The app's rules: no name (or an empty one) is no network; two quotes around nothing are a
+    // hidden network's empty name.
+    val name = info?.ssid?.takeUnless { it.isEmpty() }?.let(PlatformSsid::unquoted)
     shownNetwork = network
     if (name != null) {
       namedNetwork = network
