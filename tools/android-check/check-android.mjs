@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs `expo prebuild` for Android on a throwaway copy of the project and checks what it generates:
-// the manifest's permissions, the widget receiver and provider, the overlay service, the ads id, the
-// fixed font scale in MainActivity/MainApplication, and that the local overlay and WiFi modules are autolinked.
+// the manifest's permissions, the widget receiver and provider, the overlay service and receivers,
+// the ads id, backup rules, library components exported to other apps, the fixed font scale in
+// MainActivity/MainApplication, and that the local overlay and WiFi modules are autolinked.
 // The project's own tree is never touched (prebuild would rewrite package.json and android/).
 //   node tools/android-check/check-android.mjs       (KEEP_PREBUILD=1 keeps the copy for a look)
 import fs from 'node:fs';
@@ -11,7 +12,7 @@ import path from 'node:path';
 import { linkResources, manifestReferences } from './link-resources.mjs';
 import { prebuild, root, run, withPrebuild } from './prebuild.mjs';
 
-const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
 
 const results = [];
 const check = (name, ok, detail = '') => results.push({ name, ok: Boolean(ok), detail });
@@ -32,7 +33,10 @@ function checkManifest(manifest) {
     'SYSTEM_ALERT_WINDOW',
     'FOREGROUND_SERVICE',
     'FOREGROUND_SERVICE_SPECIAL_USE',
+    'FOREGROUND_SERVICE_LOCATION',
     'POST_NOTIFICATIONS',
+    'RECEIVE_BOOT_COMPLETED',
+    'ACCESS_BACKGROUND_LOCATION',
   ]) {
     check(`permission ${name}`, permissions.includes(`android.permission.${name}`));
   }
@@ -60,16 +64,30 @@ function checkManifest(manifest) {
   );
   check('overlay service declared', service);
   check('overlay service not exported', service?.$['android:exported'] === 'false');
-  check(
-    'overlay service foregroundServiceType specialUse',
-    (service?.$['android:foregroundServiceType'] ?? '').split('|').includes('specialUse'),
-  );
+  const serviceTypes = (service?.$['android:foregroundServiceType'] ?? '').split('|');
+  check('overlay service foregroundServiceType specialUse', serviceTypes.includes('specialUse'));
+  // Only a location service started while the app is in front keeps the network name readable.
+  check('overlay service foregroundServiceType location', serviceTypes.includes('location'));
   check(
     'overlay service states its special-use subtype',
     (service?.property ?? []).some(
       (p) => p.$['android:name'] === 'android.app.PROPERTY_SPECIAL_USE_FGS_SUBTYPE',
     ),
   );
+
+  const receiverNamed = (name) =>
+    (application.receiver ?? []).find((r) => r.$['android:name'] === `expo.modules.pelmoraoverlay.${name}`);
+  const boot = receiverNamed('BootReceiver');
+  const bootActions = (boot?.['intent-filter'] ?? [])
+    .flatMap((f) => f.action ?? [])
+    .map((a) => a.$['android:name']);
+  check(
+    'boot receiver declared for BOOT_COMPLETED',
+    bootActions.includes('android.intent.action.BOOT_COMPLETED'),
+  );
+  check('boot receiver not exported', boot?.$['android:exported'] === 'false');
+  const network = receiverNamed('NetworkChangeReceiver');
+  check('network change receiver declared, not exported', network?.$['android:exported'] === 'false');
 
   const adsId = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
     manifest,
@@ -83,10 +101,104 @@ function checkManifest(manifest) {
   );
 }
 
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const EVERY_DOMAIN = [
+  ...BACKUP_DOMAINS,
+  ...BACKUP_DOMAINS.filter((d) => d !== 'external').map((d) => `device_${d}`),
+];
+
+/** The domains a rules element excludes whole, and whether it includes anything back. */
+function exclusions(element) {
+  const excluded = (element?.exclude ?? []).filter((e) => e.$.path === '.').map((e) => e.$.domain);
+  return {
+    excludesAll: EVERY_DOMAIN.every((d) => excluded.includes(d)),
+    includes: (element?.include ?? []).length,
+  };
+}
+
+async function readXmlResource(dir, reference) {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  const file = name && path.join(dir, 'android/app/src/main/res/xml', `${name}.xml`);
+  return file && fs.existsSync(file) ? XML.readXMLAsync({ path: file }) : null;
+}
+
+/** Stored data (the network names among it) stays on the phone: no backup, no device transfer. */
+async function checkBackupRules(dir, manifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const extraction = await readXmlResource(dir, application.$['android:dataExtractionRules']);
+  check('dataExtractionRules exist', extraction?.['data-extraction-rules']);
+  for (const part of ['cloud-backup', 'device-transfer']) {
+    const rules = exclusions(extraction?.['data-extraction-rules']?.[part]?.[0]);
+    check(`dataExtractionRules ${part} excludes all app data`, rules.excludesAll && rules.includes === 0);
+  }
+  const full = await readXmlResource(dir, application.$['android:fullBackupContent']);
+  const fullRules = exclusions(full?.['full-backup-content']);
+  check(
+    'fullBackupContent (Android 11 and before) excludes all app data',
+    fullRules.excludesAll && fullRules.includes === 0,
+  );
+}
+
+const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+function libraryNamespace(manifestFile, manifest) {
+  const declared = manifest.manifest.$?.package;
+  if (declared) return declared;
+  const gradle = read(path.join(path.dirname(manifestFile), '../../../build.gradle'));
+  return /namespace\s*=?\s*["']([\w.]+)["']/.exec(gradle)?.[1] ?? '';
+}
+
+/**
+ * Gradle merges every library's manifest into the app's; a component a library exports without a
+ * permission is open to every app on the phone unless the app's manifest removes it or adds one.
+ * Libraries shipped as AARs (Maven) cannot be read here.
+ */
+async function checkExportedLibraryComponents(dir, appManifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(appManifest);
+  const inApp = new Map(
+    COMPONENT_KINDS.flatMap((kind) => (application[kind] ?? []).map((c) => [c.$['android:name'], c])),
+  );
+  const manifests = run(dir, 'find', [
+    '-L',
+    'node_modules',
+    'modules',
+    '-path',
+    '*/android/src/main/AndroidManifest.xml',
+  ])
+    .split('\n')
+    .filter((f) => f && !f.includes('/example/'));
+  const open = [];
+  for (const file of manifests) {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, file));
+    const namespace = libraryNamespace(path.join(dir, file), manifest);
+    for (const kind of COMPONENT_KINDS) {
+      for (const component of manifest.manifest.application?.[0]?.[kind] ?? []) {
+        const raw = component.$['android:name'];
+        const name = raw.startsWith('.') ? `${namespace}${raw}` : raw;
+        const exported =
+          component.$['android:exported'] === 'true' ||
+          (component.$['android:exported'] === undefined && (component['intent-filter'] ?? []).length > 0);
+        if (!exported || component.$['android:permission']) continue;
+        const override = inApp.get(name)?.$;
+        if (override?.['tools:node'] === 'remove' || override?.['android:permission']) continue;
+        open.push(`${name} (${file})`);
+      }
+    }
+  }
+  check(
+    `no library component exported without a permission (${manifests.length} library manifests)`,
+    open.length === 0,
+    open.join(', '),
+  );
+}
+
 function checkSources(dir) {
   const main = path.join(dir, 'android/app/src/main');
   const providerXml = read(path.join(main, 'res/xml/widgetprovider_wifiinfo.xml'));
   check('widget provider XML', /<appwidget-provider[\s\S]*android:initialLayout=/.test(providerXml));
+  const period = Number(/android:updatePeriodMillis="(\d+)"/.exec(providerXml)?.[1] ?? 0);
+  // The platform delivers periodic updates at most every 30 minutes; 0 would never redraw.
+  check('widget redraws periodically (updatePeriodMillis >= 30 min)', period >= 30 * 60 * 1000, `${period}`);
   check(
     'widget provider class',
     read(path.join(main, 'java/com/pelmora/app/widget/WifiInfo.java')).includes('extends RNWidgetProvider'),
@@ -160,6 +272,13 @@ function checkSources(dir) {
       /private PendingIntent createOpenAppPendingIntent[\s\S]*?PendingIntent\.getActivity\(/.test(
         widgetDrawer,
       ),
+  );
+
+  // The image provider is removed from the manifest: the launcher must get the picture itself.
+  check(
+    'widget picture goes to the launcher in the RemoteViews, not by a content URI',
+    /setImageViewBitmap\(R\.id\.rn_widget_image_light/.test(widgetDrawer) &&
+      !/setImageViewUri\(R\.id\.rn_widget_image_(light|dark)/.test(widgetDrawer),
   );
 
   // The system ends a foreground service that has not called startForeground in time, restarts
@@ -269,11 +388,12 @@ function snapshot(dir) {
 let failed = true;
 try {
   await withPrebuild(async (dir) => {
-    checkManifest(
-      await AndroidConfig.Manifest.readAndroidManifestAsync(
-        path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
-      ),
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
     );
+    checkManifest(manifest);
+    await checkBackupRules(dir, manifest);
+    await checkExportedLibraryComponents(dir, manifest);
     checkSources(dir);
     checkResources(dir);
     // A developer may run prebuild again over an existing android/: the plugins must not stack up.
