@@ -294,8 +294,8 @@ function checkSources(dir) {
   )?.[1];
   check(
     'overlay service calls startForeground first in onStartCommand',
-    /tryStartInForeground\(\)/.test(firstStatement ?? '') &&
-      /private fun tryStartInForeground\(\)[\s\S]*?startForeground\(NOTIFICATION_ID/.test(service),
+    /tryStartInForeground\(/.test(firstStatement ?? '') &&
+      /private fun tryStartInForeground\([^)]*\)[\s\S]*?startForeground\(NOTIFICATION_ID/.test(service),
     firstStatement,
   );
 
