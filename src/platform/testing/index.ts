@@ -3,7 +3,7 @@ export { FakeAdsClient, FakeBanner, FakeInterstitial, FakeInterstitialRequest } 
 export { FakeClipboard } from './fake_clipboard';
 export { FakeConnectivity, fakeConnectivityFactory } from './fake_connectivity';
 export { FakeNativeChannel } from './fake_native_channel';
-export { FakePermissions } from './fake_permissions';
+export { FakeBackgroundPermissions, FakePermissions } from './fake_permissions';
 export { FixedRandom, SeededRandom } from './fake_random';
 export { FakeReview } from './fake_review';
 export { FakeScreenCapture } from './fake_screen_capture';

@@ -61,13 +61,16 @@ describe('HomeViewModel, a network whose name Android withholds', () => {
       NameWithheldReason.locationServices,
     ],
   ])(
-    '%s: no network, the reason and the signal; the widget reads not connected',
+    '%s: no network, the reason and the signal; the widget gets the signal, not "not connected"',
     async (_, options, reason) => {
       const { loaded, channel } = setup(options);
       const home = await loaded();
       expect(home.currentNetwork).toBeNull();
       expect(home.withheldNetwork).toEqual(new WithheldNetwork(reason, -61));
-      expect(channel.calls[0]).toEqual({ method: 'updateWifiWidgetData', args: { ssid: '--', rssi: -100 } });
+      expect(channel.calls[0]).toEqual({
+        method: 'updateWifiWidgetData',
+        args: { ssid: '--', rssi: -61, nameWithheld: true },
+      });
     },
   );
 
