@@ -36,7 +36,7 @@ function SignalBars({ lit }: { lit: number }) {
 }
 
 /** "WiFi info": the network's name, its signal in dBm and the four signal bars. A tap opens the app. */
-export function WifiWidget({ data, nowMs = Date.now() }: { data: WifiWidgetData; nowMs?: number }) {
+export function WifiWidget({ data, nowMs }: { data: WifiWidgetData; nowMs: number }) {
   const look = lookOf(data, nowMs);
   return (
     <FlexWidget

@@ -18,6 +18,9 @@ describe('parseRadioScenario', () => {
       nativeChannel: 'refuseOverlay',
       locationServices: 'off',
       throttled: true,
+      backgroundLocation: 'grantOnRequest',
+      notifications: 'denied',
+      background: true,
     };
     expect(parseRadioScenario(search(scenario))).toEqual({ scenario, notice: null });
   });
@@ -51,6 +54,8 @@ describe('parseRadioScenario', () => {
       '"locationServices" must be one of on, off',
     ],
     ['a throttle flag as text', { throttled: 'yes' }, '"throttled" must be true or false'],
+    ['an unknown grant', { backgroundLocation: 'always' }, '"backgroundLocation" must be one of'],
+    ['a closed app as text', { background: 'yes' }, '"background" must be true or false'],
   ])('ignores the whole scenario for %s, with a one-line notice', (_, value, reason) => {
     const parsed = parseRadioScenario(search(value));
     expect(parsed.scenario).toEqual({});
