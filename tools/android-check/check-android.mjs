@@ -153,8 +153,7 @@ function libraryNamespace(manifestFile, manifest) {
  * permission is open to every app on the phone unless the app's manifest removes it or adds one.
  * Libraries shipped as AARs (Maven) cannot be read here.
  */
-async function checkExportedLibraryComponents(dir, appManifest) {
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(appManifest);
+async function openLibraryComponents(dir, application) {
   const inApp = new Map(
     COMPONENT_KINDS.flatMap((kind) => (application[kind] ?? []).map((c) => [c.$['android:name'], c])),
   );
@@ -185,11 +184,48 @@ async function checkExportedLibraryComponents(dir, appManifest) {
       }
     }
   }
+  return { open, count: manifests.length };
+}
+
+/**
+ * Gradle merges every library's manifest into the app's; a component a library exports without a
+ * permission is open to every app on the phone unless the app's manifest removes it or adds one.
+ * Libraries shipped as AARs (Maven) cannot be read here.
+ */
+async function checkExportedLibraryComponents(dir, appManifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(appManifest);
+  const { open, count } = await openLibraryComponents(dir, application);
   check(
-    `no library component exported without a permission (${manifests.length} library manifests)`,
+    `no library component exported without a permission (${count} library manifests)`,
     open.length === 0,
     open.join(', '),
   );
+  // The check must be able to fail: without the app's removal the widget's image provider is open.
+  const bare = await openLibraryComponents(dir, {});
+  check(
+    'exported-component check finds the widget image provider when the app does not remove it',
+    bare.open.some((c) => c.startsWith('com.reactnativeandroidwidget.RNWidgetImageProvider ')),
+    bare.open.join(', ') || 'nothing found',
+  );
+}
+
+/** The chip draws natively with the words the app's widget and browser stand-in use. */
+function checkChipWords(dir) {
+  const strings = read(path.join(dir, 'modules/pelmora-overlay/android/src/main/res/values/strings.xml'));
+  const reading = read(path.join(dir, 'src/platform/home_widget/wifi_reading.ts'));
+  for (const [name, constant] of [
+    ['pelmora_overlay_not_connected', 'NOT_CONNECTED_TEXT'],
+    ['pelmora_overlay_wifi_connected', 'WIFI_CONNECTED_TEXT'],
+    ['pelmora_overlay_hidden_network', 'HIDDEN_NETWORK_TEXT'],
+  ]) {
+    const native = new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+    const app = new RegExp(`${constant} = '([^']*)'`).exec(reading)?.[1];
+    check(
+      `chip says "${app}" as the app does (${name})`,
+      native !== undefined && native === app,
+      `${native}`,
+    );
+  }
 }
 
 function checkSources(dir) {
@@ -394,6 +430,7 @@ try {
     checkManifest(manifest);
     await checkBackupRules(dir, manifest);
     await checkExportedLibraryComponents(dir, manifest);
+    checkChipWords(dir);
     checkSources(dir);
     checkResources(dir);
     // A developer may run prebuild again over an existing android/: the plugins must not stack up.

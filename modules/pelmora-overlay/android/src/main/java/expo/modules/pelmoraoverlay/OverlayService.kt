@@ -312,7 +312,8 @@ class OverlayService : Service() {
 
     private val mainHandler = Handler(Looper.getMainLooper())
 
-    // Touched on the main thread only.
+    // Set and cleared on the main thread only; the widget's reading may look from the JS thread.
+    @Volatile
     private var running: OverlayService? = null
 
     val isRunning: Boolean
