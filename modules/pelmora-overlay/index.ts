@@ -20,6 +20,8 @@ export interface PelmoraOverlayModule {
   update(ssid: string, rssi: number, nameWithheld: boolean): Promise<boolean>;
   /** The reading the chip shows: the app's last, or newer when the running chip followed a network change. */
   getReading(): NativeOverlayReading;
+  /** Redraws the launcher widget whenever a network comes up, while one is placed (until a restart). */
+  watchNetworkForWidget(): void;
   /** Puts a secret on the clipboard, marked sensitive (no preview on Android 13 and later). */
   copySensitiveText(text: string): Promise<void>;
   /** Clears the clipboard if it still holds `text`; true when it did. Readable only with the app in front. */

@@ -127,6 +127,35 @@ describe('widget task handler', () => {
     expect(await run(broken, 'WIDGET_UPDATE')).toEqual([['Not connected', 'No WiFi network']]);
   });
 
+  it('a newly placed widget asks to be redrawn on new networks, even from a build that cannot', async () => {
+    const actions: string[] = [];
+    const watch = jest.fn();
+    const handler = createWifiWidgetTaskHandler(
+      new MemoryPreferenceStore().getter,
+      () => null,
+      async () => null,
+      () => NOW,
+      watch,
+    );
+    for (const widgetAction of ['WIDGET_ADDED', 'WIDGET_UPDATE'] as const) {
+      await handler({
+        widgetInfo: widgetInfo(),
+        widgetAction,
+        renderWidget: () => actions.push(widgetAction),
+      });
+    }
+    expect(watch).toHaveBeenCalledTimes(1);
+    watch.mockImplementation(() => {
+      throw new TypeError('watchNetworkForWidget is not a function');
+    });
+    await handler({
+      widgetInfo: widgetInfo(),
+      widgetAction: 'WIDGET_ADDED',
+      renderWidget: () => actions.push('drawn'),
+    });
+    expect(actions).toEqual(['WIDGET_ADDED', 'WIDGET_UPDATE', 'drawn']);
+  });
+
   it('draws nothing for a deleted widget, a click or another widget', async () => {
     const store = new MemoryPreferenceStore();
     expect(await run(store, 'WIDGET_DELETED')).toEqual([]);

@@ -18,6 +18,8 @@ import {
 
 const overlayReading: NativeWifiReading = () => getPelmoraOverlay()?.getReading() ?? null;
 
+const watchNetwork = () => getPelmoraOverlay()?.watchNetworkForWidget();
+
 const FALLBACK: WifiWidgetData = {
   ssid: NOT_CONNECTED_SSID,
   rssi: NOT_CONNECTED_RSSI,
@@ -61,6 +63,7 @@ export function createWifiWidgetTaskHandler(
   nativeReading: NativeWifiReading = overlayReading,
   readNow: ConnectionNow = connectionNow(),
   now: () => number = Date.now,
+  watchNetworkForWidget: () => void = watchNetwork,
 ): WidgetTaskHandler {
   return async ({ widgetInfo, widgetAction, renderWidget }) => {
     if (widgetInfo.widgetName !== WIFI_WIDGET_NAME) return;
@@ -68,6 +71,13 @@ export function createWifiWidgetTaskHandler(
       case 'WIDGET_ADDED':
       case 'WIDGET_UPDATE':
       case 'WIDGET_RESIZED': {
+        if (widgetAction === 'WIDGET_ADDED') {
+          try {
+            watchNetworkForWidget();
+          } catch {
+            // An older native build: the widget still redraws periodically and when the app reads.
+          }
+        }
         const nowMs = now();
         // An unreadable store must not leave the launcher's placeholder up: draw the neutral state instead.
         const kept = await preferences()

@@ -71,6 +71,11 @@ class PelmoraOverlayModule : Module() {
       )
     }
 
+    // A widget placed from the launcher before the app ran again: new networks redraw it from now on.
+    Function("watchNetworkForWidget") {
+      WidgetNetworkWatch.update(context)
+    }
+
     // The generated password: kept out of the clipboard preview and of keyboards' suggestions.
     AsyncFunction("copySensitiveText") { text: String ->
       SensitiveClip.copy(context, text)
