@@ -36,6 +36,10 @@ internal class NetworkWatcher(
   private var namedNetwork: Network? = null
   private var lastName: String? = null
 
+  /** False when the system refused the callback: readings then come only from the app. */
+  val isWatching: Boolean
+    get() = callback != null
+
   fun start() {
     if (callback != null) return
     val connectivity = context.getSystemService(ConnectivityManager::class.java) ?: return

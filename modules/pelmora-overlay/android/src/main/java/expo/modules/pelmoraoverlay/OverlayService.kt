@@ -321,7 +321,7 @@ class OverlayService : Service() {
 
     /** True while a running chip follows the network itself (its readings are live). */
     val isFollowing: Boolean
-      get() = running?.watcher != null
+      get() = running?.watcher?.isWatching == true
 
     /** [fromApp]: the app is in front, so the service may claim location access. */
     fun start(context: Context, fromApp: Boolean) {
