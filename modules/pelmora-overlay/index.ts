@@ -28,7 +28,7 @@ export interface PelmoraOverlayModule {
   clearClipIfStill(text: string): Promise<boolean>;
 }
 
-export interface NativeOverlayReading {
+export type NativeOverlayReading = {
   ssid: string;
   rssi: number;
   /** Absent in builds before the field existed. */
@@ -37,7 +37,7 @@ export interface NativeOverlayReading {
   readAtMs?: number;
   /** True while the running chip follows the network itself. */
   live?: boolean;
-}
+};
 
 export const PELMORA_OVERLAY_MODULE_NAME = 'PelmoraOverlay';
 

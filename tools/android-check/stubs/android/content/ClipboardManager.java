@@ -1,9 +1,12 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public class ClipboardManager extends android.text.ClipboardManager {
-    ClipboardManager() {}
-    public void setPrimaryClip(ClipData clip) {}
+    public void setPrimaryClip(@NonNull ClipData clip) {}
+    /** @since 28 */
     public void clearPrimaryClip() {}
-    public ClipData getPrimaryClip() { throw new RuntimeException("Stub!"); }
+    public @Nullable ClipData getPrimaryClip() { throw new RuntimeException("Stub!"); }
     public boolean hasPrimaryClip() { throw new RuntimeException("Stub!"); }
 }

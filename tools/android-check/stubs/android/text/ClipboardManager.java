@@ -1,7 +1,8 @@
 package android.text;
 
-/** @deprecated Old text-only clipboard; android.content.ClipboardManager extends it. */
+/** The old text-only clipboard that android.content.ClipboardManager extends. */
 @Deprecated
 public abstract class ClipboardManager {
+    @Deprecated
     public ClipboardManager() {}
 }

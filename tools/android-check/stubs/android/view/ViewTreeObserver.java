@@ -1,7 +1,6 @@
 package android.view;
 
 public final class ViewTreeObserver {
-    ViewTreeObserver() {}
     public void addOnDrawListener(ViewTreeObserver.OnDrawListener listener) {}
     public void removeOnDrawListener(ViewTreeObserver.OnDrawListener victim) {}
     public boolean isAlive() { throw new RuntimeException("Stub!"); }

@@ -146,14 +146,19 @@ class OverlayService : Service() {
 
   private fun startForegroundAs(notification: Notification, location: Boolean): Boolean = try {
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-      val special = ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE
-      val types = if (location) special or ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION else special
-      startForeground(NOTIFICATION_ID, notification, types)
-    } else if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-      // Before 14 the special-use type does not exist; no type (0) is a subset of the manifest's.
-      val types = if (location) ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION else 0
-      startForeground(NOTIFICATION_ID, notification, types)
+      if (location) {
+        startForeground(
+          NOTIFICATION_ID,
+          notification,
+          ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE or ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION
+        )
+      } else {
+        startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE)
+      }
+    } else if (location && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION)
     } else {
+      // Before 14 the special-use type does not exist, and no type is checked against permissions.
       startForeground(NOTIFICATION_ID, notification)
     }
     true
