@@ -6,7 +6,7 @@ import { OutlinedButton } from '@/presentation/widgets/buttons';
 
 export const WIDGET_NAME_LIVE = 'With Pelmora closed, the widget keeps the network name live.';
 export const WIDGET_SIGNAL_ONLY =
-  'With Pelmora closed, Android gives the widget the signal only. Allow location all the time to keep the network name live; Pelmora uses it for nothing else.';
+  'With Pelmora closed and the floating overlay off, Android gives the widget the signal only. Allow location all the time to keep the network name live; Pelmora uses it for nothing else.';
 export const ALLOW_ALL_THE_TIME = 'Allow all the time';
 export const OVERLAY_WITHOUT_LOCATION =
   'Location is not allowed: the chip shows the signal without the network name.';
