@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs `expo prebuild` for Android on a throwaway copy of the project and checks what it generates:
 // the manifest's permissions, the widget receiver and provider, the overlay service and receivers,
-// the ads id, backup rules, library components exported to other apps, the fixed font scale in
+// the ads id, backup rules, the fixed font scale in
 // MainActivity/MainApplication, and that the local overlay and WiFi modules are autolinked.
 // The project's own tree is never touched (prebuild would rewrite package.json and android/).
 //   node tools/android-check/check-android.mjs       (KEEP_PREBUILD=1 keeps the copy for a look)
@@ -12,7 +12,9 @@ import path from 'node:path';
 import { linkResources, manifestReferences } from './link-resources.mjs';
 import { prebuild, root, run, withPrebuild } from './prebuild.mjs';
 
-const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
+const require = createRequire(import.meta.url);
+const { AndroidConfig, XML } = require('expo/config-plugins');
+const { reviewLibraries } = require('./library-manifests.js');
 
 const results = [];
 const check = (name, ok, detail = '') => results.push({ name, ok: Boolean(ok), detail });
@@ -136,76 +138,6 @@ async function checkBackupRules(dir, manifest) {
   check(
     'fullBackupContent (Android 11 and before) excludes all app data',
     fullRules.excludesAll && fullRules.includes === 0,
-  );
-}
-
-const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
-
-function libraryNamespace(manifestFile, manifest) {
-  const declared = manifest.manifest.$?.package;
-  if (declared) return declared;
-  const gradle = read(path.join(path.dirname(manifestFile), '../../../build.gradle'));
-  return /namespace\s*=?\s*["']([\w.]+)["']/.exec(gradle)?.[1] ?? '';
-}
-
-/**
- * Gradle merges every library's manifest into the app's; a component a library exports without a
- * permission is open to every app on the phone unless the app's manifest removes it or adds one.
- * Libraries shipped as AARs (Maven) cannot be read here.
- */
-async function openLibraryComponents(dir, application) {
-  const inApp = new Map(
-    COMPONENT_KINDS.flatMap((kind) => (application[kind] ?? []).map((c) => [c.$['android:name'], c])),
-  );
-  const manifests = run(dir, 'find', [
-    '-L',
-    'node_modules',
-    'modules',
-    '-path',
-    '*/android/src/main/AndroidManifest.xml',
-  ])
-    .split('\n')
-    .filter((f) => f && !f.includes('/example/'));
-  const open = [];
-  for (const file of manifests) {
-    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, file));
-    const namespace = libraryNamespace(path.join(dir, file), manifest);
-    for (const kind of COMPONENT_KINDS) {
-      for (const component of manifest.manifest.application?.[0]?.[kind] ?? []) {
-        const raw = component.$['android:name'];
-        const name = raw.startsWith('.') ? `${namespace}${raw}` : raw;
-        const exported =
-          component.$['android:exported'] === 'true' ||
-          (component.$['android:exported'] === undefined && (component['intent-filter'] ?? []).length > 0);
-        if (!exported || component.$['android:permission']) continue;
-        const override = inApp.get(name)?.$;
-        if (override?.['tools:node'] === 'remove' || override?.['android:permission']) continue;
-        open.push(`${name} (${file})`);
-      }
-    }
-  }
-  return { open, count: manifests.length };
-}
-
-/**
- * Gradle merges every library's manifest into the app's; a component a library exports without a
- * permission is open to every app on the phone unless the app's manifest removes it or adds one.
- * Libraries shipped as AARs (Maven) cannot be read here.
- */
-async function checkExportedLibraryComponents(dir, appManifest) {
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(appManifest);
-  const { open, count } = await openLibraryComponents(dir, application);
-  check(
-    `no library component exported without a permission (${count} library manifests)`,
-    open.length === 0,
-    open.join(', '),
-  );
-  // The check must be able to fail: without the app's removal the widget's image provider is open.
-  const bare = await openLibraryComponents(dir, {});
-  check(
-    'exported-component check finds the widget image provider when the app does not remove it',
-    bare.open.some((c) => c.startsWith('com.reactnativeandroidwidget.RNWidgetImageProvider ')),
-    bare.open.join(', ') || 'nothing found',
   );
 }
 
@@ -410,6 +342,99 @@ function checkResources(dir) {
   );
 }
 
+// Permissions a library adds that the app does not ask for itself, and why they stay.
+const EXPECTED_LIBRARY_PERMISSIONS = new Map([
+  ['android.permission.WAKE_LOCK', 'the ads SDK keeps the screen on while a video ad plays'],
+  [
+    'android.permission.DETECT_SCREEN_CAPTURE',
+    'expo-screen-capture registers its screenshot callback at start on Android 14+, which throws without it',
+  ],
+]);
+
+// Findings that an open issue fixes; each prints on every run, and an entry the check no longer
+// finds fails it, so the fix must take its entry away.
+const KNOWN_OPEN_COMPONENTS = new Map([]);
+
+/** Manifests Gradle merges from every autolinked Android library (release build: main + release). */
+async function libraryManifests(dir) {
+  const autolinking = path.join(dir, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const expo = JSON.parse(run(dir, process.execPath, [autolinking, 'resolve', '-p', 'android', '--json']));
+  const rn = JSON.parse(
+    run(dir, process.execPath, [autolinking, 'react-native-config', '--platform', 'android', '--json']),
+  );
+  const dirs = new Map();
+  for (const m of expo.modules) for (const p of m.projects) dirs.set(p.sourceDir, m.packageName);
+  for (const [name, dep] of Object.entries(rn.dependencies)) {
+    if (dep.platforms?.android?.sourceDir) dirs.set(dep.platforms.android.sourceDir, name);
+  }
+  const libraries = [];
+  for (const [sourceDir, name] of dirs) {
+    const gradle = read(path.join(sourceDir, 'build.gradle'));
+    const manifests = [];
+    let pkg = /namespace\s*[ =]\s*["']([\w.]+)["']/.exec(gradle)?.[1];
+    for (const variant of ['main', 'release']) {
+      const text = read(path.join(sourceDir, 'src', variant, 'AndroidManifest.xml'));
+      if (!text) continue;
+      const parsed = await XML.parseXMLAsync(text);
+      pkg ??= parsed.manifest?.$?.package;
+      manifests.push(parsed);
+    }
+    if (manifests.length) libraries.push({ name, pkg: pkg ?? '', manifests });
+  }
+  return libraries;
+}
+
+async function checkLibraryManifests(dir) {
+  const app = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const review = reviewLibraries({
+    libraries: await libraryManifests(dir),
+    app,
+    appPackage: 'com.pelmora.app',
+    expectedPermissions: EXPECTED_LIBRARY_PERMISSIONS,
+    known: KNOWN_OPEN_COMPONENTS,
+  });
+  console.log('What the libraries merge into the manifest:');
+  for (const row of review.rows) console.log(`  ${row.library}: ${row.what}: ${row.state}`);
+  for (const open of review.known) console.log(`⚠ ${open}`);
+  check(
+    'libraries export nothing without a permission and add only expected permissions',
+    review.findings.length === 0,
+    review.findings.join('; '),
+  );
+  // The review must be able to fail: a library exporting a receiver and adding a permission.
+  const fixture = reviewLibraries({
+    libraries: [
+      {
+        name: 'fixture',
+        pkg: 'com.example.openlibrary',
+        manifests: [
+          await XML.parseXMLAsync(
+            read(path.join(root, 'tools/android-check/fixtures/library-with-open-receiver.xml')),
+          ),
+        ],
+      },
+    ],
+    app,
+    appPackage: 'com.pelmora.app',
+    expectedPermissions: EXPECTED_LIBRARY_PERMISSIONS,
+    known: new Map(),
+  });
+  check(
+    'library review fails on an exported receiver and an unexpected permission (fixture)',
+    fixture.findings.length === 2 &&
+      fixture.findings.some((f) => f.includes('receiver com.example.openlibrary.PushReceiver is exported')) &&
+      fixture.findings.some((f) => f.includes('adds android.permission.READ_CONTACTS')),
+    fixture.findings.join('; ') || 'nothing found',
+  );
+  check(
+    'every known open finding is still there (else take it off the list)',
+    review.stale.length === 0,
+    review.stale.join('; '),
+  );
+}
+
 function snapshot(dir) {
   const main = path.join(dir, 'android/app/src/main');
   return [
@@ -429,10 +454,10 @@ try {
     );
     checkManifest(manifest);
     await checkBackupRules(dir, manifest);
-    await checkExportedLibraryComponents(dir, manifest);
     checkChipWords(dir);
     checkSources(dir);
     checkResources(dir);
+    await checkLibraryManifests(dir);
     // A developer may run prebuild again over an existing android/: the plugins must not stack up.
     const first = snapshot(dir);
     prebuild(dir);

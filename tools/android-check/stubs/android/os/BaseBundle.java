@@ -1,7 +1,10 @@
 package android.os;
 
+import androidx.annotation.Nullable;
+
 public class BaseBundle {
-    public void putBoolean(String key, boolean value) {}
-    public void putInt(String key, int value) {}
-    public void putString(String key, String value) {}
+    /** @since 22 */
+    public void putBoolean(@Nullable String key, boolean value) {}
+    public void putInt(@Nullable String key, int value) {}
+    public void putString(@Nullable String key, @Nullable String value) {}
 }
