@@ -22,6 +22,10 @@ export const HIDDEN_NETWORK_TEXT = 'Hidden network';
 
 const MINUTE_MS = 60_000;
 
+/** Android wraps a name in one pair of quotes; quotes inside it belong to the name (as the app reads it). */
+export const unquotedSsid = (ssid: string) =>
+  ssid.length >= 2 && ssid.startsWith('"') && ssid.endsWith('"') ? ssid.slice(1, -1) : ssid;
+
 export const isConnected = (reading: Pick<WifiReading, 'ssid' | 'nameWithheld'>) =>
   reading.nameWithheld || reading.ssid !== '--';
 

@@ -63,10 +63,10 @@ describe('widget task handler', () => {
         ['WiFi connected', '-61 dBm'],
       ],
       [
-        "the platform's now, named (location all the time)",
+        "the platform's now, named (location all the time), inner quotes kept",
         () => null,
-        phone('"Cafe"', -70),
-        ['Cafe', '-70 dBm'],
+        phone('"Cafe \"Lumen\""', -70),
+        ['Cafe "Lumen"', '-70 dBm'],
       ],
       ["the platform's now, off WiFi", chip(false), offWifi, ['Not connected', 'No WiFi network']],
       [

@@ -6,7 +6,7 @@ import { wifi, type WiFiAccess } from '@/platform/wifi';
 import { getPelmoraOverlay } from '../../../modules/pelmora-overlay';
 
 import { WifiWidget } from './wifi_widget';
-import type { WifiReading } from './wifi_reading';
+import { unquotedSsid, type WifiReading } from './wifi_reading';
 import {
   NOT_CONNECTED_RSSI,
   NOT_CONNECTED_SSID,
@@ -44,7 +44,7 @@ export function connectionNow(access: WiFiAccess = wifi): ConnectionNow {
         return { ssid: NOT_CONNECTED_SSID, rssi: NOT_CONNECTED_RSSI, nameWithheld: false, ...at };
       const rssi = connection.rssi ?? NOT_CONNECTED_RSSI;
       if (connection.ssid === null) return { ssid: NOT_CONNECTED_SSID, rssi, nameWithheld: true, ...at };
-      return { ssid: connection.ssid.replaceAll('"', ''), rssi, nameWithheld: false, ...at };
+      return { ssid: unquotedSsid(connection.ssid), rssi, nameWithheld: false, ...at };
     } catch {
       // The platform could not tell (no module, WiFi off, a refusal): the kept reading, with its age.
       return null;

@@ -1,4 +1,4 @@
-import { chipText } from '@/platform/home_widget/wifi_reading';
+import { chipText, unquotedSsid } from '@/platform/home_widget/wifi_reading';
 import { lookOf } from '@/platform/home_widget/wifi_widget_look';
 import type { ClosedAppSwitches, ClosedAppView } from '@/platform/platform_info/types';
 
@@ -21,7 +21,7 @@ export function closedAppView(
   const reading = !current
     ? { ssid: '--', rssi: -100, nameWithheld: false, ...at }
     : {
-        ssid: current.ssid === null ? '--' : current.ssid.replaceAll('"', ''),
+        ssid: current.ssid === null ? '--' : unquotedSsid(current.ssid),
         rssi: current.rssi ?? -100,
         nameWithheld: current.ssid === null,
         ...at,

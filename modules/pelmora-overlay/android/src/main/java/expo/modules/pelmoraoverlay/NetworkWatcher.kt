@@ -10,10 +10,11 @@ import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
 import androidx.annotation.RequiresApi
+import expo.modules.pelmorawifi.PlatformSsid
 
 /**
  * Follows the WiFi connection while the chip is up, so it (and the widget) change with the network
- * without the app in front. Readings follow the app's own rules: quotes removed, no WiFi means
+ * without the app in front. Readings follow the app's own rules: the wrapping quotes removed, no WiFi means
  * "not connected"; on WiFi without a name (no location access at that moment) the signal is
  * still shown. Callbacks and the delayed flush run on the handler's (main) thread.
  */
@@ -84,8 +85,9 @@ internal class NetworkWatcher(
   }
 
   private fun readingOf(network: Network, info: WifiInfo?): OverlayReading {
-    // Quotes are removed; Android writes <unknown ssid> (or nothing) when it withholds the name.
-    val name = info?.ssid?.takeUnless { it.isEmpty() || it == WifiManager.UNKNOWN_SSID }?.replace("\"", "")
+    // Android writes <unknown ssid> (or nothing) when it withholds the name; two quotes around
+    // nothing are a hidden network's empty name.
+    val name = info?.ssid?.takeUnless { it.isEmpty() }?.let(PlatformSsid::unquoted)
     shownNetwork = network
     if (name != null) {
       namedNetwork = network
