@@ -4,7 +4,7 @@ export { FakeClipboard } from './fake_clipboard';
 export { FakeConnectivity, fakeConnectivityFactory } from './fake_connectivity';
 export { FakeImageShare } from './fake_image_share';
 export { FakeNativeChannel } from './fake_native_channel';
-export { FakePermissions } from './fake_permissions';
+export { FakeBackgroundPermissions, FakePermissions } from './fake_permissions';
 export { FixedRandom, SeededRandom } from './fake_random';
 export { FakeReview } from './fake_review';
 export { FakeScreenCapture } from './fake_screen_capture';
