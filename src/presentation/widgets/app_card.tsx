@@ -42,7 +42,7 @@ const pressKeepsFocus =
 /** What a screen reader is told of a tappable card: one element, a button unless said otherwise. */
 export type CardAccessibility = Pick<
   AccessibilityProps,
-  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint' | 'aria-checked'
+  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint'
 >;
 
 /**
@@ -60,18 +60,14 @@ export function AppCard({
   accessibilityRole,
   accessibilityLabel,
   accessibilityHint,
-  'aria-checked': checked,
-  onKeyDown,
 }: {
   children: ReactNode;
   onPress?: () => void;
-  /** Keys the browser sends to a focused card, besides the Enter that presses it. */
-  onKeyDown?: (e: { key: string; preventDefault(): void }) => void;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 } & CardAccessibility) {
-  // A button's or switch's content is presentational: its label, when given, is all that is read.
+  // A button's content is presentational: its label, when given, is all that is read.
   const content = (
     <View style={[styles.content, contentStyle]} testID={testID}>
       {children}
@@ -94,7 +90,6 @@ export function AppCard({
   return (
     <Pressable
       {...pressKeepsFocus}
-      {...(onKeyDown ? { onKeyDown } : {})}
       onPress={onPress}
       unstable_pressDelay={0}
       style={({ pressed: down }) => [styles.card, down ? shadows.pressed : shadows.raised, style]}
@@ -102,7 +97,6 @@ export function AppCard({
       accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      aria-checked={checked}
     >
       {content}
     </Pressable>

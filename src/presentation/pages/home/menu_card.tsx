@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoleText, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
@@ -16,9 +16,9 @@ export interface MenuToggle {
 }
 
 /**
- * One tool or switch row of the home page. A tool row is one button named by what it shows, its
- * title and subtitle; a switch row is one switch named by its title, toggled by a press anywhere
- * on it.
+ * One tool or switch row of the home page. A tool card is one button named by what it shows, its
+ * title and subtitle. A switch row is one switch named by its title and toggled by a press
+ * anywhere on the row; the footer under it stays apart, so a button there is a control of its own.
  */
 export function MenuCard({
   icon,
@@ -27,6 +27,7 @@ export function MenuCard({
   onTap,
   trailing,
   toggle,
+  footer,
 }: {
   icon: IconName;
   title: string;
@@ -34,24 +35,30 @@ export function MenuCard({
   onTap?: () => void;
   trailing?: ReactNode;
   toggle?: MenuToggle;
+  /** Shown under the row, inside the card. */
+  footer?: ReactNode;
 }) {
-  const pressable = toggle
-    ? switchRowProps(title, toggle.value, toggle.onChange)
-    : onTap
-      ? { onPress: onTap }
-      : {};
-  // A switch is named by its title alone; its subtitle, read after a pause, says what it is for.
-  const hint = toggle ? subtitle : undefined;
-  return (
-    <AppCard {...pressable} accessibilityHint={hint} style={styles.card} testID={`menu-card-${title}`}>
-      <View style={styles.row}>
-        <IconTile icon={icon} />
-        <View style={styles.texts}>
-          <RoleText variant="titleMedium">{title}</RoleText>
-          <RoleText variant="bodyMedium">{subtitle}</RoleText>
-        </View>
-        {toggle ? <RowSwitch value={toggle.value} testID={toggle.testID} /> : trailing}
+  const row = (
+    <View style={styles.row}>
+      <IconTile icon={icon} />
+      <View style={styles.texts}>
+        <RoleText variant="titleMedium">{title}</RoleText>
+        <RoleText variant="bodyMedium">{subtitle}</RoleText>
       </View>
+      {toggle ? <RowSwitch value={toggle.value} testID={toggle.testID} /> : trailing}
+    </View>
+  );
+  return (
+    <AppCard onPress={toggle ? undefined : onTap} style={styles.card} testID={`menu-card-${title}`}>
+      {toggle ? (
+        // The subtitle, read after a pause, says what the switch is for.
+        <Pressable {...switchRowProps(title, toggle.value, toggle.onChange)} accessibilityHint={subtitle}>
+          {row}
+        </Pressable>
+      ) : (
+        row
+      )}
+      {footer}
     </AppCard>
   );
 }
