@@ -128,29 +128,36 @@ describe('format, colour and file-name checks', () => {
     expect(output.match(/Use RoleText from @\/core\/theme/g)).toHaveLength(1);
   });
 
-  it('the file-name check lists each name in the wrong case for its folder', () => {
-    const root = tree({
-      'src/core/BadName.ts': '',
-      'src/platform/home-widget/index.ts': '',
-      'src/presentation/ok_name.test.tsx': '',
-      'e2e/ads_rating.e2e.ts': '',
-      'tools/ok-name.mjs': '',
-      'tools/stubs/android/app/Activity.java': '',
-      'tools/res/drawable/ok_resource.xml': '',
-      'tools/res/values/Bad-Resource.xml': '',
-      'bench/lists.bench.tsx': '',
-    });
-    const { status, output } = run('node', [path.join(repo, 'tools/check-file-names.mjs'), root], repo);
-    fs.rmSync(root, { recursive: true, force: true });
-    expect(status).toBe(1);
-    const listed = output.split('\n').filter((line) => line.startsWith('  '));
-    expect(listed.map((line) => line.trim()).sort()).toEqual(
-      [
-        'e2e/ads_rating.e2e.ts (want kebab-case)',
-        'tools/res/values/Bad-Resource.xml (want kebab-case)',
-        'src/core/BadName.ts (want snake_case)',
-        'src/platform/home-widget (want snake_case)',
-      ].sort(),
-    );
+  it('ESLint names each file or folder in the wrong case for its part of the tree', () => {
+    const files = [
+      'src/core/BadName.ts',
+      'src/platform/home-widget/index.ts',
+      'e2e/ads_rating.e2e.ts',
+      'tools/Fonts/subset.mjs',
+      'src/presentation/ok_name.test.tsx',
+      'src/platform/ok_name/index.web.ts',
+      'bench/lists.bench.tsx',
+      'tools/ok-name.mjs',
+    ];
+    // The rules read only the path, so the files need not exist; one process lints them all.
+    const script = `
+      const { ESLint } = require('eslint');
+      const eslint = new ESLint();
+      (async () => {
+        const found = [];
+        for (const file of ${JSON.stringify(files)}) {
+          const [result] = await eslint.lintText('export const x = 1;\\n', { filePath: file });
+          for (const m of result.messages) if (m.ruleId?.startsWith('check-file/')) found.push(file + ': ' + m.message);
+        }
+        console.log(JSON.stringify(found));
+      })();`;
+    const { status, output } = run('node', ['-e', script], repo);
+    expect(status).toBe(0);
+    expect(JSON.parse(output)).toEqual([
+      'src/core/BadName.ts: The filename "BadName.ts" does not match the "SNAKE_CASE" pattern',
+      'src/platform/home-widget/index.ts: The folder "home-widget" does not match the "SNAKE_CASE" pattern',
+      'e2e/ads_rating.e2e.ts: The filename "ads_rating.e2e.ts" does not match the "KEBAB_CASE" pattern',
+      'tools/Fonts/subset.mjs: The folder "Fonts" does not match the "KEBAB_CASE" pattern',
+    ]);
   });
 });
