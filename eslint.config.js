@@ -75,19 +75,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // One file-name case per part of the tree: snake_case in src/, kebab-case in tools/, e2e/ and
-    // bench/; dotted suffixes (`.test.tsx`, `.web.ts`, `.e2e.ts`) are not part of the name.
+    // One file-name case per part of the tree: snake_case in src/, kebab-case in tools/, e2e/, bench/,
+    // plugins/ and modules/; dotted suffixes (`.test.tsx`, `.web.ts`, `.e2e.ts`) are not part of the name.
     files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
     plugins: { 'check-file': checkFile },
     rules: {
       'check-file/filename-naming-convention': [
         'error',
-        { 'src/**/*': 'SNAKE_CASE', '{tools,e2e,bench}/**/*': 'KEBAB_CASE' },
+        { 'src/**/*': 'SNAKE_CASE', '{tools,e2e,bench,plugins,modules}/**/*': 'KEBAB_CASE' },
         { ignoreMiddleExtensions: true },
       ],
       'check-file/folder-naming-convention': [
         'error',
-        { 'src/**/': 'SNAKE_CASE', '{tools,e2e,bench}/**/': 'KEBAB_CASE' },
+        { 'src/**/': 'SNAKE_CASE', '{tools,e2e,bench,plugins,modules}/**/': 'KEBAB_CASE' },
       ],
     },
   },
