@@ -9,93 +9,93 @@ export type ScheduleFrame = (callback: () => void) => (() => void) | void;
  * between a render and the effects that subscribe.
  */
 export class FrameBatch {
-  private readonly dirty = new Set<Node>();
-  private readonly disposalCandidates = new Set<Node>();
-  private readonly awaitingSubscription = new Set<Node>();
-  private frameScheduled = false;
-  private cancelFrame: (() => void) | void = undefined;
-  private flushing = false;
+  private readonly _dirty = new Set<Node>();
+  private readonly _disposalCandidates = new Set<Node>();
+  private readonly _awaitingSubscription = new Set<Node>();
+  private _frameScheduled = false;
+  private _cancelFrame: (() => void) | void = undefined;
+  private _flushing = false;
 
   constructor(
-    private readonly scheduleFrame: ScheduleFrame,
-    private readonly dispose: (node: Node) => void,
+    private readonly _scheduleFrame: ScheduleFrame,
+    private readonly _dispose: (node: Node) => void,
   ) {}
 
   /** The node published while it has listeners: tell them with the next frame. */
   markDirty(node: Node): void {
-    this.dirty.add(node);
-    this.requestFrame();
+    this._dirty.add(node);
+    this._requestFrame();
   }
 
   /** A render read the node; if nobody watches it yet, keep it until its effects have run. */
   keepForRender(node: Node): void {
     if (node.watcherCount > 0) return;
-    this.disposalCandidates.delete(node);
-    this.awaitingSubscription.add(node);
+    this._disposalCandidates.delete(node);
+    this._awaitingSubscription.add(node);
   }
 
   /** Disposes the node with the next frame unless something watches it by then. */
   considerDisposal(node: Node): void {
-    if (node.watcherCount > 0 || this.awaitingSubscription.has(node)) return;
-    this.disposalCandidates.add(node);
-    if (!this.flushing) this.requestFrame();
+    if (node.watcherCount > 0 || this._awaitingSubscription.has(node)) return;
+    this._disposalCandidates.add(node);
+    if (!this._flushing) this._requestFrame();
   }
 
   /** React subscribes and unsubscribes in effects: the renders before them have had theirs. */
   subscriptionsChanged(): void {
-    if (this.awaitingSubscription.size === 0) return;
-    const read = [...this.awaitingSubscription];
-    this.awaitingSubscription.clear();
+    if (this._awaitingSubscription.size === 0) return;
+    const read = [...this._awaitingSubscription];
+    this._awaitingSubscription.clear();
     for (const node of read) if (!node.disposed) this.considerDisposal(node);
   }
 
   /** Runs the pending end-of-frame work now. */
   flush(): void {
-    this.frameScheduled = false;
-    this.cancelFrame = undefined;
-    const toNotify = [...this.dirty];
-    this.dirty.clear();
+    this._frameScheduled = false;
+    this._cancelFrame = undefined;
+    const toNotify = [...this._dirty];
+    this._dirty.clear();
     for (const node of toNotify) {
       if (node.disposed) continue;
       for (const listener of [...node.listeners]) listener();
     }
     // Disposing a node can leave its dependencies unwatched; this loop takes them in the same
     // frame instead of asking for another.
-    this.flushing = true;
+    this._flushing = true;
     try {
-      while (this.disposalCandidates.size > 0) {
-        const candidates = [...this.disposalCandidates];
-        this.disposalCandidates.clear();
+      while (this._disposalCandidates.size > 0) {
+        const candidates = [...this._disposalCandidates];
+        this._disposalCandidates.clear();
         for (const node of candidates) {
-          if (!node.disposed && node.watcherCount === 0) this.dispose(node);
+          if (!node.disposed && node.watcherCount === 0) this._dispose(node);
         }
       }
     } finally {
-      this.flushing = false;
+      this._flushing = false;
     }
   }
 
   /** Drops a disposed node from the pending work. */
   forget(node: Node): void {
-    this.dirty.delete(node);
-    this.awaitingSubscription.delete(node);
+    this._dirty.delete(node);
+    this._awaitingSubscription.delete(node);
   }
 
   /** Drops all pending work and the frame asked for. */
   clear(): void {
-    this.disposalCandidates.clear();
-    this.awaitingSubscription.clear();
-    this.dirty.clear();
-    this.cancelFrame?.();
-    this.cancelFrame = undefined;
-    this.frameScheduled = false;
+    this._disposalCandidates.clear();
+    this._awaitingSubscription.clear();
+    this._dirty.clear();
+    this._cancelFrame?.();
+    this._cancelFrame = undefined;
+    this._frameScheduled = false;
   }
 
-  private requestFrame(): void {
-    if (this.frameScheduled) return;
-    this.frameScheduled = true;
-    this.cancelFrame = this.scheduleFrame(() => {
-      if (this.frameScheduled) this.flush();
+  private _requestFrame(): void {
+    if (this._frameScheduled) return;
+    this._frameScheduled = true;
+    this._cancelFrame = this._scheduleFrame(() => {
+      if (this._frameScheduled) this.flush();
     });
   }
 }

@@ -56,7 +56,7 @@ export class Node {
 
   /** Answers every caller of `settled` with a finished build's outcome. */
   answerWaiters(outcome: AsyncState<unknown>): void {
-    const waiters = this.takeWaiters();
+    const waiters = this._takeWaiters();
     for (const w of waiters) {
       if (outcome.kind === 'data') w.resolve(outcome.data);
       else if (outcome.kind === 'error') w.reject(outcome.error);
@@ -65,11 +65,11 @@ export class Node {
 
   /** Fails every caller of `settled`: the node is gone before its build finished. */
   failWaiters(): void {
-    const waiters = this.takeWaiters();
+    const waiters = this._takeWaiters();
     for (const w of waiters) w.reject(new Error(`${this.entry.name} was disposed before its build finished`));
   }
 
-  private takeWaiters(): Waiter[] {
+  private _takeWaiters(): Waiter[] {
     const waiters = this.waiters;
     this.waiters = [];
     return waiters;

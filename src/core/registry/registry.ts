@@ -49,23 +49,25 @@ type RecomputeCause = 'first' | 'dependency' | 'invalidate';
  * between a render and its effects.
  */
 export class Registry {
-  private readonly nodes = new Map<AnyEntry, Node>();
-  private readonly overrides = new Map<AnyEntry, Override['create']>();
-  private readonly observe: RegistryOptions['observe'];
-  private readonly batch: FrameBatch;
-  private readonly mounting = new Set<AnyEntry>();
-  private readonly heldAhead = new Map<Node, () => void>();
+  private readonly _nodes = new Map<AnyEntry, Node>();
+  private readonly _overrides = new Map<AnyEntry, Override['create']>();
+  private readonly _observe: RegistryOptions['observe'];
+  private readonly _batch: FrameBatch;
+  private readonly _mounting = new Set<AnyEntry>();
+  private readonly _heldAhead = new Map<Node, () => void>();
 
   constructor(options: RegistryOptions = {}) {
-    for (const o of options.overrides ?? []) this.overrides.set(o.entry, o.create);
-    this.batch = new FrameBatch(options.scheduleFrame ?? defaultScheduleFrame, (node) => this.dispose(node));
-    this.observe = options.observe;
+    for (const o of options.overrides ?? []) this._overrides.set(o.entry, o.create);
+    this._batch = new FrameBatch(options.scheduleFrame ?? defaultScheduleFrame, (node) =>
+      this._dispose(node),
+    );
+    this._observe = options.observe;
   }
 
   readonly read: Ref['read'] = ((entry: AnyEntry | ViewModelHandle<unknown>) => {
-    if (entry.kind === 'handle') return this.nodeFor(entry.owner).viewModel;
-    const node = this.nodeFor(entry);
-    this.considerDisposal(node);
+    if (entry.kind === 'handle') return this._nodeFor(entry.owner).viewModel;
+    const node = this._nodeFor(entry);
+    this._considerDisposal(node);
     return node.value;
   }) as Ref['read'];
 
@@ -77,24 +79,24 @@ export class Registry {
   readForRender<S>(entry: ViewModelEntry<ViewModel<S>, S>): S;
   readForRender<S>(entry: AsyncViewModelEntry<AsyncViewModel<S>, S>): AsyncState<S>;
   readForRender(entry: AnyEntry): unknown {
-    const node = this.nodeFor(entry);
-    this.batch.keepForRender(node);
+    const node = this._nodeFor(entry);
+    this._batch.keepForRender(node);
     return node.value;
   }
 
   readonly invalidate = (entry: AnyEntry): void => {
-    const node = this.nodes.get(entry);
-    if (node) void this.recompute(node, 'invalidate').catch(ignore);
+    const node = this._nodes.get(entry);
+    if (node) void this._recompute(node, 'invalidate').catch(ignore);
   };
 
   readonly refresh = (<S>(entry: AsyncViewModelEntry<AsyncViewModel<S>, S>): Promise<S> => {
-    const existing = this.nodes.get(entry);
+    const existing = this._nodes.get(entry);
     if (!existing) {
-      const node = this.nodeFor(entry);
-      this.considerDisposal(node);
+      const node = this._nodeFor(entry);
+      this._considerDisposal(node);
       return node.settled() as Promise<S>;
     }
-    return this.recompute(existing, 'invalidate') as Promise<S>;
+    return this._recompute(existing, 'invalidate') as Promise<S>;
   }) as Ref['refresh'];
 
   /**
@@ -108,7 +110,7 @@ export class Registry {
     const release = this.subscribe(entry, () => {});
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-    const settled = this.nodeFor(entry).settled().then(ignore, ignore);
+    const settled = this._nodeFor(entry).settled().then(ignore, ignore);
     const answered = Promise.race([settled, limit]).finally(() => clearTimeout(timer));
     return { answered, release };
   }
@@ -119,80 +121,80 @@ export class Registry {
    * has passed. An entry that is already watched is left as it is.
    */
   readonly startAhead = (entry: AnyEntry, limitMs: number): void => {
-    const node = this.nodeFor(entry);
+    const node = this._nodeFor(entry);
     if (node.watcherCount > 0) return;
     const release = this.subscribe(entry, () => {});
     const letGo = () => {
       clearTimeout(timer);
-      this.heldAhead.delete(node);
+      this._heldAhead.delete(node);
       release();
     };
     const timer = setTimeout(letGo, limitMs);
-    this.heldAhead.set(node, letGo);
+    this._heldAhead.set(node, letGo);
   };
 
   /** Subscribes a React listener; the returned function unsubscribes. */
   subscribe(entry: AnyEntry, listener: () => void): () => void {
-    const node = this.nodeFor(entry);
+    const node = this._nodeFor(entry);
     node.listeners.add(listener);
-    this.batch.subscriptionsChanged();
+    this._batch.subscriptionsChanged();
     // The screen it was started for watches it now.
-    this.heldAhead.get(node)?.();
+    this._heldAhead.get(node)?.();
     return () => {
       node.listeners.delete(listener);
-      this.considerDisposal(node);
-      this.batch.subscriptionsChanged();
+      this._considerDisposal(node);
+      this._batch.subscriptionsChanged();
     };
   }
 
   /** Whether the entry currently has an instance (for diagnostics and tests). */
   isMounted(entry: AnyEntry): boolean {
-    return this.nodes.has(entry);
+    return this._nodes.has(entry);
   }
 
   /** Runs the pending end-of-frame work now (tests). */
   flushFrame(): void {
-    this.batch.flush();
+    this._batch.flush();
   }
 
   /** Disposes every entry and drops the pending frame (tests, app teardown). */
   disposeAll(): void {
-    for (const letGo of [...this.heldAhead.values()]) letGo();
-    for (const node of [...this.nodes.values()]) this.dispose(node);
-    this.batch.clear();
+    for (const letGo of [...this._heldAhead.values()]) letGo();
+    for (const node of [...this._nodes.values()]) this._dispose(node);
+    this._batch.clear();
   }
 
-  private nodeFor(entry: AnyEntry): Node {
-    const existing = this.nodes.get(entry);
+  private _nodeFor(entry: AnyEntry): Node {
+    const existing = this._nodes.get(entry);
     if (existing) return existing;
-    if (this.mounting.has(entry)) throw new Error(`${entry.name} depends on itself`);
-    this.mounting.add(entry);
+    if (this._mounting.has(entry)) throw new Error(`${entry.name} depends on itself`);
+    this._mounting.add(entry);
     const node = new Node(entry);
-    this.nodes.set(entry, node);
+    this._nodes.set(entry, node);
     try {
       if (entry.kind === 'value') {
-        const create = (this.overrides.get(entry) ?? entry.create) as (ref: Ref) => unknown;
-        node.value = create(this.refFor(node));
+        const create = (this._overrides.get(entry) ?? entry.create) as (ref: Ref) => unknown;
+        node.value = create(this._refFor(node));
       } else {
-        const create = (this.overrides.get(entry) ?? entry.create) as () => AnyViewModel;
+        const create = (this._overrides.get(entry) ?? entry.create) as () => AnyViewModel;
         const viewModel = create();
         node.viewModel = viewModel;
-        viewModel.attach({ ref: this.refFor(node), publish: (state) => this.publish(node, state) });
-        void this.recompute(node, 'first').catch(ignore);
+        viewModel.attach({ ref: this._refFor(node), publish: (state) => this._publish(node, state) });
+        void this._recompute(node, 'first').catch(ignore);
       }
     } catch (error) {
-      this.nodes.delete(entry);
+      this._nodes.delete(entry);
       throw error;
     } finally {
-      this.mounting.delete(entry);
+      this._mounting.delete(entry);
     }
     return node;
   }
 
-  private refFor(node: Node): Ref {
+  private _refFor(node: Node): Ref {
     const watch = (entry: AnyEntry) => {
       if (node.disposed) return this.read(entry as ValueEntry<unknown>);
-      const target = this.nodeFor(entry);
+      const target = this._nodeFor(entry);
       node.watch(target);
       return target.value;
     };
@@ -205,35 +207,35 @@ export class Registry {
   }
 
   /** Runs the factory or `build` again; settles with the outcome of the latest build. */
-  private recompute(node: Node, cause: RecomputeCause): Promise<unknown> {
-    node.dropDependencies(this.considerDisposal);
+  private _recompute(node: Node, cause: RecomputeCause): Promise<unknown> {
+    node.dropDependencies(this._considerDisposal);
     const buildId = ++node.buildId;
     const entry = node.entry;
 
     if (entry.kind === 'value') {
-      const create = (this.overrides.get(entry) ?? entry.create) as (ref: Ref) => unknown;
-      this.publish(node, create(this.refFor(node)));
+      const create = (this._overrides.get(entry) ?? entry.create) as (ref: Ref) => unknown;
+      this._publish(node, create(this._refFor(node)));
       return Promise.resolve(node.value);
     }
 
     const viewModel = node.viewModel!;
-    const ref = this.refFor(node);
+    const ref = this._refFor(node);
     if (entry.kind === 'viewModel') {
-      this.publish(node, (viewModel as ViewModel<unknown>).build(ref));
+      this._publish(node, (viewModel as ViewModel<unknown>).build(ref));
       return Promise.resolve(node.value);
     }
 
     const current = node.value as AsyncState<unknown> | undefined;
     node.building = true;
     const waiting = node.settled();
-    if (cause === 'first' || !current) this.publish(node, AsyncState.loading());
-    else if (cause === 'dependency') this.publish(node, AsyncState.loadingAfter(current));
-    else this.publish(node, AsyncState.refreshing(current));
+    if (cause === 'first' || !current) this._publish(node, AsyncState.loading());
+    else if (cause === 'dependency') this._publish(node, AsyncState.loadingAfter(current));
+    else this._publish(node, AsyncState.refreshing(current));
 
     const finish = (outcome: AsyncState<unknown>) => {
       if (node.disposed || buildId !== node.buildId) return;
       node.building = false;
-      this.publish(node, AsyncState.settle(node.value as AsyncState<unknown>, outcome));
+      this._publish(node, AsyncState.settle(node.value as AsyncState<unknown>, outcome));
       node.answerWaiters(outcome);
     };
     try {
@@ -252,26 +254,26 @@ export class Registry {
     return waiting;
   }
 
-  private publish(node: Node, value: unknown): void {
+  private _publish(node: Node, value: unknown): void {
     if (node.disposed || Object.is(node.value, value)) return;
     node.value = value;
-    this.observe?.(node.entry, value);
+    this._observe?.(node.entry, value);
     (node.viewModel as ViewModel<unknown> | undefined)?.storeState(value);
-    if (node.listeners.size > 0) this.batch.markDirty(node);
+    if (node.listeners.size > 0) this._batch.markDirty(node);
     for (const dependent of [...node.dependents]) {
-      if (!dependent.disposed) void this.recompute(dependent, 'dependency').catch(ignore);
+      if (!dependent.disposed) void this._recompute(dependent, 'dependency').catch(ignore);
     }
   }
 
   // Passed to the graph when a node lets go of its dependencies.
-  private readonly considerDisposal = (node: Node): void => this.batch.considerDisposal(node);
+  private readonly _considerDisposal = (node: Node): void => this._batch.considerDisposal(node);
 
-  private dispose(node: Node): void {
+  private _dispose(node: Node): void {
     if (node.disposed) return;
     node.disposed = true;
-    this.nodes.delete(node.entry);
-    this.batch.forget(node);
-    node.dropDependencies(this.considerDisposal);
+    this._nodes.delete(node.entry);
+    this._batch.forget(node);
+    node.dropDependencies(this._considerDisposal);
     node.listeners.clear();
     node.viewModel?.onDispose();
     node.failWaiters();

@@ -17,15 +17,15 @@ export class Router {
    * if the screen is going to open: the place to start what that screen shows first.
    */
   push(path: RoutePath, starting?: () => void): void {
-    if (!this.routeToOpen(path)) return;
+    if (!this._routeToOpen(path)) return;
     starting?.();
     afterTap(() => {
-      const name = this.routeToOpen(path);
+      const name = this._routeToOpen(path);
       if (name) this.navigation.dispatch(StackActions.push(name));
     });
   }
 
-  private routeToOpen(path: RoutePath): RouteName | undefined {
+  private _routeToOpen(path: RoutePath): RouteName | undefined {
     const route = this.routes.find((r) => r.path === path);
     if (!route || !this.navigation.isReady()) return undefined;
     const state = this.navigation.getRootState();

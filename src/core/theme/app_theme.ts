@@ -21,15 +21,15 @@ function role(size: number, weight: InterWeight, color: string) {
 }
 
 const roles: Partial<Record<TypeRole, ReturnType<typeof role>>> = {
-  displayLarge: role(32, 700, AppColors.white),
-  displayMedium: role(28, 700, AppColors.white),
-  displaySmall: role(24, 600, AppColors.white),
-  headlineMedium: role(20, 600, AppColors.white),
-  titleLarge: role(18, 600, AppColors.white),
-  titleMedium: role(16, 500, AppColors.white),
-  bodyLarge: role(16, 400, AppColors.white),
-  bodyMedium: role(14, 400, AppColors.grey),
-  bodySmall: role(12, 400, AppColors.grey),
+  displayLarge: role(32, 700, AppColors.text),
+  displayMedium: role(28, 700, AppColors.text),
+  displaySmall: role(24, 600, AppColors.text),
+  headlineMedium: role(20, 600, AppColors.text),
+  titleLarge: role(18, 600, AppColors.text),
+  titleMedium: role(16, 500, AppColors.text),
+  bodyLarge: role(16, 400, AppColors.text),
+  bodyMedium: role(14, 400, AppColors.textMuted),
+  bodySmall: role(12, 400, AppColors.textMuted),
 };
 
 /** Inter's weight nearest to a toolkit weight ('400', '500', 'bold', …). */
@@ -54,8 +54,8 @@ const components = {
   appBar: {
     backgroundColor: AppColors.transparent,
     elevation: 0,
-    iconColor: AppColors.white,
-    title: { ...inter(600), fontSize: 20, color: AppColors.white } satisfies TextStyle,
+    iconColor: AppColors.icon,
+    title: { ...inter(600), fontSize: 20, color: AppColors.text } satisfies TextStyle,
   },
   card: {
     backgroundColor: AppColors.card,
@@ -76,7 +76,7 @@ const components = {
     borderRadius: 12,
     label: { ...inter(600), fontSize: 16 } satisfies TextStyle,
   },
-  icon: { size: 24, color: AppColors.white },
+  icon: { size: 24, color: AppColors.icon },
 } as const;
 
 export type AppThemeValue = MD3Theme & { components: typeof components };
@@ -98,9 +98,9 @@ export class AppTheme {
         error: AppColors.error,
         onError: AppColors.onError,
         surface: AppColors.surface,
-        onSurface: AppColors.white,
+        onSurface: AppColors.text,
         background: AppColors.background,
-        onBackground: AppColors.white,
+        onBackground: AppColors.text,
       },
       fonts: { ...toolkitRolesInInter, ...roles } as MD3Theme['fonts'],
       components,

@@ -34,12 +34,20 @@ export const AppColors = {
   scaffold: palette.grey950,
   /** Cards, and the home-screen widget. */
   card: palette.grey900,
-  /** Titles and primary text. */
-  white: palette.white,
-  /** Body text. */
-  grey: palette.grey300,
-  /** Unlit bars, other networks' glyphs, the gauge's track. */
-  mutedGrey: palette.grey400,
+  /** Titles, primary text, and marks drawn like text (the gauge's ticks). */
+  text: palette.white,
+  /** Body text and secondary labels. */
+  textMuted: palette.grey300,
+  /** Icons on the app bar and the cards. */
+  icon: palette.white,
+  /** Icons beside body text, and the empty and error states' pictures. */
+  iconMuted: palette.grey300,
+  /** A card's outline where one stands apart from the others. */
+  outline: palette.grey300,
+  /** White laid thinly over a surface: dividers, a disabled button's fill, the running test's sheen. */
+  highlight: palette.white,
+  /** What is off or not chosen: unlit bars, other networks' glyphs, the gauge's track, an empty radio. */
+  inactive: palette.grey400,
   /** The emblem's pulsing dot. */
   orange: palette.orange,
   lightOrange: palette.lightOrange,

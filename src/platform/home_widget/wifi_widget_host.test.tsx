@@ -11,10 +11,10 @@ import { WIFI_WIDGET_NAME } from './wifi_widget_data';
 class FakeLauncher implements WidgetLibrary {
   readonly drawn: string[][] = [];
   readonly pinRequests: string[] = [];
-  constructor(private readonly placed: number) {}
+  constructor(private readonly _placed: number) {}
 
   async getWidgetInfo(widgetName: string): Promise<WidgetInfo[]> {
-    return Array.from({ length: this.placed }, (_, i) => ({
+    return Array.from({ length: this._placed }, (_, i) => ({
       widgetName,
       widgetId: i + 1,
       width: 250,

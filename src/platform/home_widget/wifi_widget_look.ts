@@ -10,10 +10,10 @@ export const WIDGET_COLORS = {
   background: AppColors.card,
   border: withOpacity(AppColors.accent, 0.3) as HexColor,
   litBar: AppColors.accent,
-  unlitBar: withOpacity(AppColors.mutedGrey, 0.3) as HexColor,
-  title: AppColors.white,
+  unlitBar: withOpacity(AppColors.inactive, 0.3) as HexColor,
+  title: AppColors.text,
   reading: AppColors.accent,
-  muted: AppColors.grey,
+  muted: AppColors.textMuted,
 } as const;
 
 export interface WidgetLook {

@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: withOpacity(AppColors.white, 0.08),
+    backgroundColor: withOpacity(AppColors.highlight, 0.08),
   },
   label: {
-    color: withOpacity(AppColors.grey, 0.85),
+    color: withOpacity(AppColors.textMuted, 0.85),
     textAlign: 'center',
     marginTop: spacing.xxs,
     marginBottom: spacing.xxxs,

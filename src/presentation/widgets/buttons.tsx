@@ -7,7 +7,7 @@ import { AppColors, AppTheme, spacing, withOpacity } from '@/core/theme';
 
 const filled = AppTheme.darkTheme.components.filledButton;
 const outlined = AppTheme.darkTheme.components.outlinedButton;
-export const DISABLED_LABEL = withOpacity(AppColors.white, 0.6);
+export const DISABLED_LABEL = withOpacity(AppColors.text, 0.6);
 
 type Props = Omit<ComponentProps<typeof Button>, 'mode'>;
 

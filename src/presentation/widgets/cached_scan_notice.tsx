@@ -16,7 +16,7 @@ export function CachedScanNotice({ cached }: { cached: CachedScan }) {
   return (
     // Read out when it appears: a refresh the phone refused otherwise changes nothing a listener hears.
     <View style={styles.row} testID="cached-scan-notice" accessibilityLiveRegion="polite">
-      <AppIcon name="information" size={20} color={AppColors.grey} />
+      <AppIcon name="information" size={20} color={AppColors.iconMuted} />
       <RoleText variant="bodyMedium" style={styles.text}>
         {cachedScanText(cached)}
       </RoleText>
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  text: { flex: 1, minWidth: 0, color: AppColors.grey },
+  text: { flex: 1, minWidth: 0, color: AppColors.textMuted },
 });

@@ -60,7 +60,7 @@ export function RatingDialog({
           <RoleText variant="bodyMedium">{BODY}</RoleText>
         </Dialog.Content>
         <Dialog.Actions>
-          <TextButton textColor={AppColors.grey} onPress={maybeLater}>
+          <TextButton textColor={AppColors.textMuted} onPress={maybeLater}>
             Maybe Later
           </TextButton>
           <FilledButton onPress={() => void rateApp()}>Rate App</FilledButton>

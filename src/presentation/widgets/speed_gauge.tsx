@@ -5,9 +5,9 @@ import Svg, { Circle, ClipPath, G, Line, Path } from 'react-native-svg';
 import { AppColors, RoleText } from '@/core/theme';
 
 const ACCENT_COLOR = AppColors.accent;
-const TRACK_COLOR = AppColors.mutedGrey;
+const TRACK_COLOR = AppColors.inactive;
 const TRACK_OPACITY = 0x33 / 0xff;
-const TICK_COLOR = AppColors.white;
+const TICK_COLOR = AppColors.text;
 const TICK_OPACITY = 0x80 / 0xff;
 
 export const GAUGE_WIDTH = 250;

@@ -72,7 +72,7 @@ export function EmptyView({
 }) {
   return (
     <View style={styles.center} testID="empty-view">
-      <AppIcon name={icon} size={64} color={AppColors.grey} />
+      <AppIcon name={icon} size={64} color={AppColors.iconMuted} />
       <RoleText variant="titleLarge" style={styles.gap}>
         {title}
       </RoleText>

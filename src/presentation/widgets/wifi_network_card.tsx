@@ -69,7 +69,7 @@ const BARS_WIDTH = SIGNAL_BAR_COUNT * BAR_WIDTH + (SIGNAL_BAR_COUNT - 1) * BAR_G
 const BARS_VIEW_BOX = `0 0 ${BARS_WIDTH} ${BAR_HEIGHT}`;
 const BAR_LIT = AppColors.accent;
 // 3:1 against the card, so an unlit bar is still seen as a bar.
-export const BAR_UNLIT = withOpacity(AppColors.mutedGrey, 0.6);
+export const BAR_UNLIT = withOpacity(AppColors.inactive, 0.6);
 
 // A bar with corners of radius 1, as a path.
 const barPath = (left: number) =>
@@ -115,7 +115,7 @@ interface WiFiNetworkCardProps {
 function WiFiNetworkCardView({ network, onTap, gapBelow = false }: WiFiNetworkCardProps) {
   const security = securityLooks[network.security];
   const quality = network.signalQuality;
-  const tint = network.isConnected ? AppColors.accent : AppColors.mutedGrey;
+  const tint = network.isConnected ? AppColors.accent : AppColors.inactive;
   return (
     <AppCard
       onPress={onTap}
@@ -146,7 +146,7 @@ function WiFiNetworkCardView({ network, onTap, gapBelow = false }: WiFiNetworkCa
           <AppIcon
             name={security.glyph}
             size={14}
-            color={AppColors.grey}
+            color={AppColors.iconMuted}
             testID={`security-glyph-${security.glyph}`}
           />
           <Text style={textRoles.bodySmall}>{security.label}</Text>
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discConnected: { backgroundColor: withOpacity(AppColors.accent, 0.2) },
-  discIdle: { backgroundColor: withOpacity(AppColors.mutedGrey, 0.1) },
+  discIdle: { backgroundColor: withOpacity(AppColors.inactive, 0.1) },
   middle: { flex: 1, minWidth: 0, gap: 6 },
   // Keeps the line's height when the name is empty.
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 22 },

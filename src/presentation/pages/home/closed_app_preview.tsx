@@ -27,6 +27,6 @@ export function ClosedAppPreview({ view }: { view: ClosedAppView }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: spacing.md, borderColor: AppColors.grey },
+  card: { marginBottom: spacing.md, borderColor: AppColors.outline },
   body: { padding: spacing.md, gap: spacing.xxs },
 });

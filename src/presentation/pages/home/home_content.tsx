@@ -72,7 +72,7 @@ export function HomeContent({
         </RoleText>
         <RoundIconButton
           icon="refresh"
-          iconColor={AppColors.white}
+          iconColor={AppColors.icon}
           onPress={() => void onRefresh()}
           accessibilityLabel="Refresh"
         />

@@ -67,7 +67,7 @@ describe('PasswordGeneratorPage', () => {
     renderPage();
     expect(screen.getByText('Generate WiFi Password')).toBeTruthy();
     expect(shownPassword()).toHaveTextContent(PLACEHOLDER);
-    expect(shownPassword()).toHaveStyle({ color: AppColors.grey });
+    expect(shownPassword()).toHaveStyle({ color: AppColors.textMuted });
     expect(screen.queryByLabelText('Copy password')).toBeNull();
     expect(screen.queryByLabelText('Share password')).toBeNull();
     expect(screen.getByText('Password Length: 16')).toBeTruthy();

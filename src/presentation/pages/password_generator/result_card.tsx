@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(AppColors.accent, 0.3),
   },
-  placeholder: { color: AppColors.grey, textAlign: 'center' },
+  placeholder: { color: AppColors.textMuted, textAlign: 'center' },
   // The title role's weight lives in its Inter family name, which monospace replaces: state it again.
   password: { fontFamily: 'monospace', fontWeight: '600', color: AppColors.accent, textAlign: 'center' },
   strength: { textAlign: 'center' },

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: AppColors.mutedGrey,
+    borderColor: AppColors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -102,6 +102,6 @@ export function WiFiQrSheet() {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   code: { alignItems: 'center', justifyContent: 'center', minHeight: 160 },
-  noCode: { color: AppColors.grey, textAlign: 'center' },
+  noCode: { color: AppColors.textMuted, textAlign: 'center' },
   message: { color: AppColors.error, textAlign: 'center' },
 });

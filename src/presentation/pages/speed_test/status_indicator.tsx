@@ -36,7 +36,7 @@ export function buildStatusIndicator(status: SpeedTestStatus) {
 }
 
 /** The sheen's colour: the accent lifted towards white, so the glyph shines rather than changes. */
-const SHEEN_COLOR = withOpacity(AppColors.white, 0.75);
+const SHEEN_COLOR = withOpacity(AppColors.highlight, 0.75);
 
 function ShimmeringIcon({ icon }: { icon: ResultIcon }) {
   return (
