@@ -4,11 +4,38 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const checkFile = require('eslint-plugin-check-file');
 
+// `private _name` is the one private-member style; unlike `#name` it is erased at build time.
+const noHashPrivate = {
+  selector: ':matches(PropertyDefinition, MethodDefinition, AccessorProperty) > PrivateIdentifier.key',
+  message: 'Write a private member as `private _name`, not `#name`.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', 'e2e-results/*', 'node_modules/*', '**/*.json'],
+  },
+  {
+    // The underscore marks what only the class itself may touch, so nothing else carries one.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/naming-convention': [
+        'error',
+        {
+          selector: ['classProperty', 'classMethod', 'accessor', 'parameterProperty'],
+          modifiers: ['private'],
+          format: null,
+          leadingUnderscore: 'require',
+        },
+        {
+          selector: ['classProperty', 'classMethod', 'accessor', 'parameterProperty'],
+          format: null,
+          leadingUnderscore: 'forbid',
+        },
+      ],
+      'no-restricted-syntax': ['error', noHashPrivate],
+    },
   },
   {
     // Screens reach the phone only through the platform seam, and draw text with RoleText.
@@ -62,6 +89,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        noHashPrivate,
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
           message: 'Use a colour from core/theme (AppColors), not a literal.',

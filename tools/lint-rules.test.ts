@@ -116,6 +116,42 @@ describe('format, colour and file-name checks', () => {
     expect(output.match(/Use a step of the spacing scale/g)).toHaveLength(2);
   });
 
+  it('ESLint names each class member whose underscore does not say whether it is private', () => {
+    const code = [
+      'export class Probe {',
+      '  private _kept = 1;',
+      '  private bare = 2;',
+      '  private static shared = 3;',
+      '  protected _guarded = 4;',
+      '  _looksPrivate = 5;',
+      '  #hidden = 6;',
+      '  constructor(private readonly given: number) {}',
+      '  private get size(): number {',
+      '    return this._kept + this.bare + this.given + this.#hidden;',
+      '  }',
+      '  #secret(): void {}',
+      '}',
+    ].join('\n');
+    const { status, output } = run(
+      bin('eslint'),
+      ['--stdin', '--stdin-filename', 'src/data/probe.ts', '--format', 'json'],
+      repo,
+      `${code}\n`,
+    );
+    expect(status).not.toBe(0);
+    const [result] = JSON.parse(output) as { messages: { line: number; message: string }[] }[];
+    expect(result!.messages.map((m) => `${m.line}: ${m.message}`)).toEqual([
+      '3: Class Property name `bare` must have one leading underscore(s).',
+      '4: Class Property name `shared` must have one leading underscore(s).',
+      '5: Class Property name `_guarded` must not have a leading underscore.',
+      '6: Class Property name `_looksPrivate` must not have a leading underscore.',
+      '7: Write a private member as `private _name`, not `#name`.',
+      '8: Parameter Property name `given` must have one leading underscore(s).',
+      '9: Classic Accessor name `size` must have one leading underscore(s).',
+      '12: Write a private member as `private _name`, not `#name`.',
+    ]);
+  });
+
   it("ESLint refuses the toolkit's Text in a screen", () => {
     const code = "import { Switch, Text } from 'react-native-paper';\nexport const parts = [Switch, Text];\n";
     const { status, output } = run(
