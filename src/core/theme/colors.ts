@@ -47,6 +47,9 @@ export const AppColors = {
   black: palette.black,
   /** The dimmed backdrop behind a modal sheet. */
   barrier: withOpacity(palette.black, 0.54),
+  /** A QR code's modules: black on white whatever the theme, as cameras expect. */
+  qrDark: palette.black,
+  qrLight: palette.white,
   transparent: 'transparent',
 } as const;
 
