@@ -1,5 +1,5 @@
 // Brings TypeScript names to the project's conventions; safe to run again, e.g. after a merge:
-//   npx tsx tools/naming-codemod.ts
+//   npx tsx tools/naming-codemod.ts [project folder, the repository by default]
 // - Every `private` class member starts with an underscore (ESLint's naming-convention then holds it).
 // - AppColors names a colour by its role: each use of the old hue names gets the role its place shows.
 import { spawnSync } from 'node:child_process';
@@ -8,15 +8,16 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const repo = path.resolve(__dirname, '..');
+const root = path.resolve(process.argv[2] ?? repo);
 const roots = ['src', 'tools', 'bench', 'e2e', 'modules', 'plugins'].map(
-  (dir) => path.join(repo, dir) + path.sep,
+  (dir) => path.join(root, dir) + path.sep,
 );
-const colorsFile = path.join(repo, 'src/core/theme/colors.ts');
+const colorsFile = path.join(root, 'src/core/theme/colors.ts');
 
 type Edit = { start: number; end: number; text: string };
 
 const config = ts.getParsedCommandLineOfConfigFile(
-  path.join(repo, 'tsconfig.json'),
+  path.join(root, 'tsconfig.json'),
   {},
   {
     ...ts.sys,
@@ -33,7 +34,7 @@ const service = ts.createLanguageService(
     getScriptVersion: () => '1',
     getScriptSnapshot: (f) =>
       ts.sys.fileExists(f) ? ts.ScriptSnapshot.fromString(ts.sys.readFile(f)!) : undefined,
-    getCurrentDirectory: () => repo,
+    getCurrentDirectory: () => root,
     getDefaultLibFileName: ts.getDefaultLibFilePath,
     fileExists: ts.sys.fileExists,
     readFile: ts.sys.readFile,
@@ -56,7 +57,7 @@ function edit(file: string, e: Edit) {
 const where = (node: ts.Node) => {
   const source = node.getSourceFile();
   const { line } = source.getLineAndCharacterOfPosition(node.getStart());
-  return `${path.relative(repo, source.fileName)}:${line + 1}`;
+  return `${path.relative(root, source.fileName)}:${line + 1}`;
 };
 
 // --- private members ------------------------------------------------------------------------
@@ -75,12 +76,16 @@ function memberNames(cls: ts.ClassLikeDeclaration): Set<string> {
   return names;
 }
 
+/** Per class, the private members renamed. */
+const renamed = new Map<ts.ClassLikeDeclaration, Set<string>>();
+
 function renamePrivate(name: ts.Identifier, cls: ts.ClassLikeDeclaration) {
   const wanted = `_${name.text}`;
   if (memberNames(cls).has(wanted)) {
     notes.push(`${where(name)}: ${name.text} left as is, ${wanted} already exists`);
     return;
   }
+  renamed.set(cls, (renamed.get(cls) ?? new Set()).add(name.text));
   const locations = service.findRenameLocations(
     name.getSourceFile().fileName,
     name.getStart(),
@@ -108,6 +113,19 @@ function visitPrivates(node: ts.Node, cls?: ts.ClassLikeDeclaration) {
   if (cls && named && isPrivate(node) && ts.isIdentifier(node.name) && !node.name.text.startsWith('_'))
     renamePrivate(node.name, cls);
   ts.forEachChild(node, (child) => visitPrivates(child, cls));
+}
+
+// A test may reach a private member as `object['name']`, which the rename does not follow.
+function visitBracketAccess(node: ts.Node, checker: ts.TypeChecker) {
+  if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression)) {
+    const member = node.argumentExpression.text;
+    const classes = checker.getTypeAtLocation(node.expression).getSymbol()?.declarations ?? [];
+    if (classes.some((c) => ts.isClassLike(c) && renamed.get(c)?.has(member))) {
+      const start = node.argumentExpression.getStart() + 1;
+      edit(node.getSourceFile().fileName, { start, end: start + member.length, text: `_${member}` });
+    }
+  }
+  ts.forEachChild(node, (child) => visitBracketAccess(child, checker));
 }
 
 // --- colour roles ---------------------------------------------------------------------------
@@ -225,19 +243,24 @@ for (const file of ours) {
   visitColours(source);
   if (path.resolve(file) === colorsFile) rewriteAppColors(source);
 }
+const checker = program.getTypeChecker();
+for (const file of ours) {
+  const source = program.getSourceFile(file);
+  if (source) visitBracketAccess(source, checker);
+}
 
 for (const [file, forFile] of edits) {
   let text = ts.sys.readFile(file)!;
   const sorted = [...forFile.values()].sort((a, b) => b.start - a.start);
   for (const e of sorted) text = text.slice(0, e.start) + e.text + text.slice(e.end);
   ts.sys.writeFile(file, text);
-  console.log(`${path.relative(repo, file)}: ${sorted.length} edit(s)`);
+  console.log(`${path.relative(root, file)}: ${sorted.length} edit(s)`);
 }
 // A longer name can push a line past the width.
 if (edits.size > 0)
   spawnSync(
     path.join(repo, 'node_modules/.bin/prettier'),
-    ['--write', '--log-level', 'warn', ...edits.keys()],
+    ['--write', '--log-level', 'warn', '--config', path.join(repo, '.prettierrc'), ...edits.keys()],
     {
       stdio: 'inherit',
     },
