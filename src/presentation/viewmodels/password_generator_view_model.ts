@@ -2,6 +2,7 @@ import { ViewModel, viewModelProvider } from '@/core/registry';
 import { clipboardProvider, secureRandomProvider } from '@/data/providers';
 import { shareService, type ShareOutcome } from '@/data/services/share_service';
 import { characterPool, randomText, type RandomByteSource } from '@/domain/password_rules';
+import { drawStrength, type PasswordStrength } from '@/domain/password_strength';
 
 export const NO_CHARACTER_TYPE = 'At least one character type must be selected';
 
@@ -14,11 +15,16 @@ export class PasswordGeneratorState {
     readonly includeNumbers: boolean,
     readonly includeSymbols: boolean,
     readonly error: string | null,
+    /** Of the password shown, from the pool it was drawn from; null while there is none. */
+    readonly strength: PasswordStrength | null = null,
   ) {}
 
   static readonly initial = new PasswordGeneratorState('', 16, true, true, true, true, null);
 
-  /** Omitted fields keep their value, except `error`, which is cleared unless given. */
+  /**
+   * Omitted fields keep their value, except `error`, which is cleared unless given, and `strength`,
+   * which belongs to the password and goes with it unless given.
+   */
   copyWith(
     changes: {
       password?: string | null;
@@ -28,6 +34,7 @@ export class PasswordGeneratorState {
       includeNumbers?: boolean | null;
       includeSymbols?: boolean | null;
       error?: string | null;
+      strength?: PasswordStrength | null;
     } = {},
   ): PasswordGeneratorState {
     return new PasswordGeneratorState(
@@ -38,6 +45,7 @@ export class PasswordGeneratorState {
       changes.includeNumbers ?? this.includeNumbers,
       changes.includeSymbols ?? this.includeSymbols,
       changes.error ?? null,
+      'strength' in changes || 'password' in changes ? (changes.strength ?? null) : this.strength,
     );
   }
 }
@@ -102,7 +110,12 @@ export class PasswordGeneratorViewModel extends ViewModel<PasswordGeneratorState
       this.setState(state.copyWith({ password: '', error: NO_CHARACTER_TYPE }));
       return;
     }
-    this.setState(state.copyWith({ password: randomText(this._random, pool, state.length) }));
+    this.setState(
+      state.copyWith({
+        password: randomText(this._random, pool, state.length),
+        strength: drawStrength(pool.length, state.length),
+      }),
+    );
   }
 
   /** Puts the shown password on the clipboard; rejects when the system refuses. */

@@ -72,7 +72,8 @@ describe('PasswordGeneratorPage', () => {
     expect(screen.queryByLabelText('Share password')).toBeNull();
     expect(screen.getByText('Password Length: 16')).toBeTruthy();
     for (const label of SWITCHES) expect(screen.getByLabelText(label)).toHaveProp('on', true);
-    expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
+    // No password yet, so nothing to rate.
+    expect(strengthLine()).toBeNull();
   });
 
   test('generating shows the password in the accent colour and monospace, with copy and share', async () => {
@@ -102,7 +103,7 @@ describe('PasswordGeneratorPage', () => {
 
     await fire(screen.getByLabelText('Numbers (0-9)'), 'valueChange', true);
     expect(screen.queryByTestId('error-card')).toBeNull();
-    expect(strengthLine()).toHaveTextContent('Entropy: 53.2 bits · Fair');
+    expect(strengthLine()).toBeNull();
     expect(screen.getByLabelText('Numbers (0-9)')).toHaveProp('on', true);
   });
 
@@ -115,12 +116,31 @@ describe('PasswordGeneratorPage', () => {
     await fire(slider, 'valueChange', 23);
     expect(screen.getByText('Password Length: 23')).toBeTruthy();
     expect(screen.getByTestId('length-value-label')).toHaveTextContent('23');
-    expect(strengthLine()).toHaveTextContent('Entropy: 148.6 bits · Very strong');
+    // The line rates the 16 characters still on screen, not the new setting.
+    expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
     await fire(slider, 'slidingComplete', 23);
     expect(screen.queryByTestId('length-value-label')).toBeNull();
     expect(passwordOnScreen()).toBe(before);
     await press(screen.getByText('Generate Password'));
     expect(passwordOnScreen()).toMatch(/^.{23}$/);
+    expect(strengthLine()).toHaveTextContent('Entropy: 148.6 bits · Very strong');
+  });
+
+  test('the entropy line follows the password shown, not options changed after it', async () => {
+    renderPage();
+    await fire(screen.getByTestId('length-slider'), 'valueChange', 32);
+    await press(screen.getByText('Generate Password'));
+    expect(strengthLine()).toHaveTextContent('Entropy: 206.7 bits · Very strong');
+
+    await fire(screen.getByTestId('length-slider'), 'valueChange', 8);
+    for (const label of SWITCHES.filter((l) => l !== 'Numbers (0-9)'))
+      await fire(screen.getByLabelText(label), 'valueChange', false);
+    expect(passwordOnScreen()).toMatch(/^.{32}$/);
+    expect(strengthLine()).toHaveTextContent('Entropy: 206.7 bits · Very strong');
+
+    await press(screen.getByText('Generate Password'));
+    expect(passwordOnScreen()).toMatch(/^[0-9]{8}$/);
+    expect(strengthLine()).toHaveTextContent('Entropy: 26.6 bits · Weak');
   });
 
   test('copy puts exactly the shown password on the clipboard and says so for 4 seconds', async () => {
