@@ -1,14 +1,15 @@
 import { blobSize, closeBlob } from './blob_size';
-import type { TransferBody } from './types';
+import type { NetworkRecord, TransferBody } from './types';
 
-export type { TransferBody } from './types';
+export type { NetworkRecord, TransferBody } from './types';
 export { rawBytesBody } from './raw_bytes';
 
 /**
  * The browser's own record of a request: stamped by the network stack, so a busy page cannot move its
- * end, as it moves the moment the page's script sees the response complete.
+ * end, as it moves the moment the page's script sees the response complete. It is written for a body
+ * cut off too, with the bytes that did arrive, where the page's last progress report may be far behind.
  */
-function networkMs(url: string, since: number): number | null {
+function networkRecord(url: string, since: number): NetworkRecord | null {
   let href: string;
   try {
     href = new URL(url, location.href).href;
@@ -19,7 +20,9 @@ function networkMs(url: string, since: number): number | null {
   const entry = entries.at(-1) as PerformanceResourceTiming | undefined;
   // A full timing buffer records nothing new; an older entry belongs to an earlier request.
   if (!entry || entry.startTime < since || !(entry.responseEnd > entry.startTime)) return null;
-  return entry.responseEnd - entry.startTime;
+  // Sizes read 0 from a server that does not allow timing details to other origins.
+  const bodyBytes = entry.encodedBodySize > 0 ? entry.encodedBodySize : null;
+  return { ms: entry.responseEnd - entry.startTime, bodyBytes };
 }
 
 /**
@@ -32,5 +35,5 @@ export const transferBody = {
   byteLength: blobSize,
   release: closeBlob,
   uploadBody: (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
-  networkMs,
+  networkRecord,
 } satisfies TransferBody;
