@@ -53,7 +53,9 @@ test('with the server down the run fails with what to do, and succeeds once the 
   await page.goto('/speed-test');
   await begin(page);
   await expectFailed(page, UNREACHABLE);
-  await expect(page.getByTestId('result-PING')).toContainText('999 ms');
+  // The failed probe's 999 is not shown as if it were a reading.
+  await expect(page.getByTestId('result-PING')).toHaveCount(0);
+  await expect(page.getByText(/999/)).toHaveCount(0);
 
   for (const undo of restore) await undo();
   await begin(page);
