@@ -18,7 +18,7 @@ function endpointOf(url: URL): Endpoint | null {
 async function fault(page: Page, endpoint: Endpoint, how: string | 'refused' | 'reset') {
   const handler = (route: Route) => {
     const request = route.request();
-    // The browser asks before an octet-stream upload; the question itself is not the fault.
+    // A preflight, where the browser sends one, is not the fault.
     if (request.method() === 'OPTIONS') return route.continue();
     if (how === 'refused') return route.abort('connectionrefused');
     if (how === 'reset') return route.abort('connectionreset');

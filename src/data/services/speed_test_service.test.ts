@@ -163,6 +163,28 @@ describe('SpeedTestService transfers', () => {
     },
   );
 
+  test('an upload sent without progress reports gives the one final value, or says it was too slow', async () => {
+    const quiet: TransferBody = {
+      ...buffered,
+      countSent: undefined,
+      uploadContentType: 'text/plain',
+      reportsUpload: false,
+    };
+    const clock = recordingClock(true);
+    const values = await collect(
+      service('rate-mbps=80', { now: clock.now, transferBody: quiet }).testUploadSpeed(),
+    );
+    expect(values).toHaveLength(1);
+    expect(values[0]).toBeCloseTo((MIB / (clock.lastElapsedMs() / 1000) / MIB) * 8, 9);
+
+    const slow = service('rate-mbps=1', { transferBody: quiet, limits: { phaseMs: 500 } });
+    const error = await collect(slow.testUploadSpeed()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransferFailedException);
+    expect((error as Error).message).toBe(
+      'Upload did not finish within 10 seconds. The connection is too slow for this test.',
+    );
+  });
+
   test('progress reported while the stopwatch reads 0 ms emits nothing', async () => {
     let t = 0;
     // Time stands still for the whole transfer and moves on as the transport hands over the response.

@@ -168,6 +168,8 @@ function isPayloadReport(event: AxiosProgressEvent): boolean {
   return typeof status !== 'number' || status === 0 || (status >= 200 && status < 300);
 }
 
+const TOO_SLOW = 'did not finish within 10 seconds. The connection is too slow for this test.';
+
 function failureMessage(part: 'Download' | 'Upload', status: number | null): string {
   return status === null
     ? `${part} failed. Could not reach the speed test server. Check your connection and try again.`
@@ -178,6 +180,8 @@ function failureMessage(part: 'Download' | 'Upload', status: number | null): str
 interface TransferPlan {
   part: 'Download' | 'Upload';
   progress: 'onDownloadProgress' | 'onUploadProgress';
+  /** False when the client is not asked for progress reports. */
+  reports: boolean;
   /** The progress timeout; `pausesIdle` says when it no longer applies (the upload's body is out). */
   idleMs: number;
   pausesIdle(bytes: number): boolean;
@@ -260,6 +264,7 @@ export class SpeedTestService {
     return this._phase({
       part: 'Download',
       progress: 'onDownloadProgress',
+      reports: true,
       idleMs: this._limits.receiveTimeoutMs,
       pausesIdle: () => false,
       prepare: () => null,
@@ -286,6 +291,7 @@ export class SpeedTestService {
     return this._phase({
       part: 'Upload',
       progress: 'onUploadProgress',
+      reports: this._body.reportsUpload ?? true,
       idleMs: this._limits.sendTimeoutMs,
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
       pausesIdle: (bytes) => bytes >= UPLOAD_BYTES,
@@ -296,7 +302,7 @@ export class SpeedTestService {
           ...config,
           // A stream carries no length of its own; without one the body would go chunked.
           headers: {
-            'Content-Type': 'application/octet-stream',
+            'Content-Type': this._body.uploadContentType ?? 'application/octet-stream',
             ...(countSent ? { 'Content-Length': String(UPLOAD_BYTES) } : {}),
           },
           // A POST is not re-sent elsewhere. In Node this also stops the body being buffered whole
@@ -359,7 +365,8 @@ export class SpeedTestService {
       controller.abort();
     };
     const limit = setTimeout(cutNow, this._limits.phaseMs);
-    const idle = idleTimer(plan.idleMs, cutNow);
+    // Without progress reports there is no progress to time out on; the phase limit still holds.
+    const idle = plan.reports ? idleTimer(plan.idleMs, cutNow) : { touch() {}, stop() {} };
     channel.onCancel(() => controller.abort());
     const onProgress = (event: AxiosProgressEvent) => {
       // A report that a throttling client delivers after the response was complete must not move the count.
@@ -384,7 +391,7 @@ export class SpeedTestService {
           adapter: this._timed(stopwatch, !streamed, (r) => (network.record = r)),
           signal: controller.signal,
           // A body counted here reports its own progress; the client's reports would add a stage.
-          ...(streamed || plan.counting ? {} : { [plan.progress]: onProgress }),
+          ...(streamed || plan.counting || !plan.reports ? {} : { [plan.progress]: onProgress }),
         });
       } catch (e) {
         failure = e;
@@ -422,6 +429,9 @@ export class SpeedTestService {
         channel.addError(new TransferFailedException(NOT_THE_TEST_FILE));
       } else if (bytes > 0) {
         channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
+      } else if (cut && !plan.reports) {
+        // Nothing says how much went out before the cut: the link is slow, not unreachable.
+        channel.addError(new TransferFailedException(`${plan.part} ${TOO_SLOW}`));
       } else {
         channel.addError(new TransferFailedException(failureMessage(plan.part, status)));
       }

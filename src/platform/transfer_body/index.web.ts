@@ -29,11 +29,18 @@ function networkRecord(url: string, since: number): NetworkRecord | null {
  * A blob download stays in the browser's blob store; an ArrayBuffer would be copied into the page as
  * the request completes (about 20 ms for 10 MiB), inside the timed span. Likewise a Blob upload is
  * handed over without the copy an ArrayBuffer costs in `send` (about 30 ms for 1 MiB).
+ *
+ * The upload goes as a request the browser sends to another origin without asking first: an
+ * octet-stream type or an upload progress listener makes it send a preflight request and wait for
+ * the answer, one round trip more inside the timed span (a tenth of the upload at 20 ms). The page
+ * shows no running upload figure, so nothing visible is lost with the reports.
  */
 export const transferBody = {
   responseType: 'blob',
   byteLength: blobSize,
   release: closeBlob,
-  uploadBody: (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+  uploadBody: (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>]),
+  uploadContentType: 'text/plain',
+  reportsUpload: false,
   networkRecord,
 } satisfies TransferBody;

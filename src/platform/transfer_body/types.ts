@@ -14,6 +14,10 @@ export interface TransferBody {
   release(data: unknown): void;
   /** The upload body in the form the client sends cheapest; made before the request is timed. */
   uploadBody(bytes: Uint8Array): unknown;
+  /** The upload's Content-Type; application/octet-stream where absent. */
+  readonly uploadContentType?: string;
+  /** False where asking for upload progress would cost the upload time of its own. */
+  readonly reportsUpload?: boolean;
   /**
    * Where the client's own upload reports cost more than counting: the upload body as a stream that
    * reports the running count of bytes the client has taken from it.
