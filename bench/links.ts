@@ -1,10 +1,11 @@
 // The speed test over emulated links: two network namespaces joined by Debian's vde_switch and
 // wirefilter, which adds delay, loss and the bottleneck rate. Per row of the grid it prints the link's
 // truth (its rate × 1448/1514, the TCP payload of a full frame), curl with one connection and with
-// four, the service in Node and the page in Chromium (CPU 1x), and app ÷ curl-1 for each figure.
+// four, the service in Node and the page in Chromium (CPU 1x), and app ÷ curl-1 for each figure
+// (the median of each run's app ÷ the curl measured beside it).
 // Needs root, vde2, iproute2, curl and Chromium; everything it makes carries the prefix (default
 // "pelb-") and is removed on exit, on an error and on Ctrl-C.
-// Run with `npm run bench:links [-- --rtt 0,20,60,150 --rates 50,200 --loss 0,1 --runs 3
+// Run with `npm run bench:links [-- --rtt 0,20,60,150 --rates 50,200 --loss 0,1 --runs 5
 //   --no-chromium --no-node --app-dist dir --jitter 0 --prefix pelb-]`.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -39,7 +40,7 @@ const { values } = parseArgs({
     rates: { type: 'string', default: '50,200' },
     loss: { type: 'string', default: '0,1' },
     jitter: { type: 'string', default: '0' },
-    runs: { type: 'string', default: '3' },
+    runs: { type: 'string', default: '5' },
     prefix: { type: 'string', default: 'pelb-' },
     'app-dist': { type: 'string' },
     'no-chromium': { type: 'boolean', default: false },
@@ -288,8 +289,8 @@ function buildApp(): string {
   return out;
 }
 
-const ratio = (app: number | undefined, ref: number) =>
-  app === undefined || !Number.isFinite(app) || !(ref > 0) ? '—' : (app / ref).toFixed(2);
+const ratios = (r: { down: number; up: number } | null) =>
+  r ? `${fmt(r.down, 2)} / ${fmt(r.up, 2)}` : '— / —';
 const pair = (a: number | undefined, b: number | undefined, digits = 1) =>
   `${fmt(a ?? Number.NaN, digits)} / ${fmt(b ?? Number.NaN, digits)}`;
 
@@ -298,7 +299,7 @@ async function main() {
   const rates = numbers(values.rates, 'rates');
   const losses = numbers(values.loss, 'loss');
   const jitter = Number(values.jitter) || 0;
-  const runs = Math.max(1, Number(values.runs) || 3);
+  const runs = Math.max(1, Number(values.runs) || 5);
   const chromium = !values['no-chromium'];
   const node = !values['no-node'];
 
@@ -323,7 +324,10 @@ async function main() {
   } finally {
     await probe.end();
   }
-  console.log(`\nMedians of ${runs} runs; Mbps as the app counts them (2^20 bits per second).`);
+  console.log(
+    `\nMedians of ${runs} runs; Mbps as the app counts them (2^20 bits per second); ` +
+      'each ratio is the median of the runs’ own app ÷ curl-1.',
+  );
   console.log([header, `|${'---|'.repeat(11)}`, ...rows].join('\n'));
 
   async function grid() {
@@ -338,8 +342,7 @@ async function main() {
             `| ${rtt} | ${rate} | ${loss} | ${(rate * PAYLOAD_SHARE).toFixed(1)} | ${pair(c.down, c.up)} | ` +
             `${pair(f.curl4.down, f.curl4.up)} | ${pair(f.node?.down, f.node?.up)} | ` +
             `${pair(f.chromium?.down, f.chromium?.up)} | ` +
-            `${ratio(f.node?.down, c.down)} / ${ratio(f.node?.up, c.up)} | ` +
-            `${ratio(f.chromium?.down, c.down)} / ${ratio(f.chromium?.up, c.up)} | ` +
+            `${ratios(f.ratios.node)} | ${ratios(f.ratios.chromium)} | ` +
             `${fmt(c.ping)} / ${fmt(f.node?.ping ?? Number.NaN)} / ${fmt(f.chromium?.ping ?? Number.NaN)} |`;
           rows.push(row);
           console.log(row);

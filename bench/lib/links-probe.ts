@@ -36,6 +36,8 @@ export interface RowFigures {
   curl4: Omit<Figures, 'ping'>;
   node: Figures | null;
   chromium: Figures | null;
+  /** Medians of app ÷ curl-1 over the runs, each against the curl measured beside it. */
+  ratios: { node: Omit<Figures, 'ping'> | null; chromium: Omit<Figures, 'ping'> | null };
 }
 
 /** `connections` curls side by side, each with an equal share of the size; the bytes over the wall time. */
@@ -147,7 +149,16 @@ async function main() {
         runsOf.length
           ? { down: medianOf(runsOf, 'down'), up: medianOf(runsOf, 'up'), ping: medianOf(runsOf, 'ping') }
           : null;
+      // A loaded machine drifts between runs; a ratio within one run compares like moments.
+      const paired = (app: Figures[]) =>
+        app.length
+          ? {
+              down: median(app.map((a, i) => a.down / samples.curl1[i]!.down)),
+              up: median(app.map((a, i) => a.up / samples.curl1[i]!.up)),
+            }
+          : null;
       const result: RowFigures = {
+        ratios: { node: paired(samples.node), chromium: paired(samples.chromium) },
         curl1: figures(samples.curl1)!,
         curl4: { down: medianOf(samples.curl4, 'down'), up: medianOf(samples.curl4, 'up') },
         node: figures(samples.node),
