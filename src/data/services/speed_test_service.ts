@@ -208,8 +208,8 @@ interface TransferPlan {
 
 /**
  * Latency, download and upload measurements against public HTTP endpoints. Transfers are lazy streams
- * of running speeds that end with one final speed, or with an error when the phase moved no payload;
- * leaving a stream cancels its transfer at once.
+ * of running speeds that end with one final speed, or with an error when the phase moved no payload
+ * or the download's answer was not the test file; leaving a stream cancels its transfer at once.
  */
 export class SpeedTestService {
   private readonly _httpClient: AxiosInstance;
