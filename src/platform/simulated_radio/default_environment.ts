@@ -9,8 +9,9 @@ export const DEFAULT_CONNECTED = {
 } as const;
 
 /**
- * A plausible neighbourhood: both bands plus 6 GHz, every security family, a hidden network and a
- * second access point of the connected network. Levels are the centres the jitter moves around.
+ * A plausible neighbourhood: both bands plus 6 GHz, every security family (Enhanced Open included,
+ * alone and as a transition pair), a hidden network and a second access point of the connected
+ * network. Levels are the centres the jitter moves around.
  */
 export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
   {
@@ -97,6 +98,29 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[ESS]',
     frequency: 5785,
     level: -93,
+  },
+  // An Enhanced Open transition pair: the open entry names its encrypted partner.
+  {
+    ssid: 'Transit Hub',
+    bssid: 'D2:21:0F:6B:33:40',
+    capabilities: '[ESS][OWE_TRANSITION]',
+    frequency: 5220,
+    level: -68,
+  },
+  {
+    ssid: 'Transit Hub',
+    bssid: 'D2:21:0F:6B:33:41',
+    capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]',
+    frequency: 5220,
+    level: -69,
+  },
+  // On 6 GHz a network without a password must be Enhanced Open.
+  {
+    ssid: 'Atrium Guest 6E',
+    bssid: '86:2F:57:C0:1E:93',
+    capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]',
+    frequency: 6295,
+    level: -84,
   },
 ];
 

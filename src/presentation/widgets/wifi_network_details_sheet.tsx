@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, RoleText, spacing } from '@/core/theme';
-import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { SecurityType, type FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
 /**
@@ -57,6 +57,10 @@ const frequencyTexts: Record<FrequencyBand, string> = {
   unknown: 'Unknown',
 };
 
+// Few would know "OWE" alone, so it comes with its plain name.
+const securityText = (security: SecurityType) =>
+  security === SecurityType.owe ? 'Enhanced Open (OWE)' : security.toUpperCase();
+
 /** The word for a raw signal level in dBm. */
 export function signalStatusWord(signalStrength: number): string {
   if (signalStrength >= -50) return 'Excellent';
@@ -90,7 +94,7 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
       <_DetailRow label="Signal Strength" value={`${network.signalStrength} dBm`} />
       <_DetailRow label="Quality" value={`${network.signalQuality}%`} />
       <_DetailRow label="Status" value={signalStatusWord(network.signalStrength)} />
-      <_DetailRow label="Security" value={network.security.toUpperCase()} />
+      <_DetailRow label="Security" value={securityText(network.security)} />
       <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
       {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
     </View>

@@ -1,10 +1,13 @@
 package android.net.wifi;
 
+import androidx.annotation.Nullable;
+
 public final class ScanResult {
     @Deprecated public String SSID;
     public String BSSID;
     public String capabilities;
     public int frequency;
     public int level;
-    public WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
+    /** @since 33 */
+    public @Nullable WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
 }

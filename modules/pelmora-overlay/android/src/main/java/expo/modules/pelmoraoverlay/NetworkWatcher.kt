@@ -9,6 +9,7 @@ import android.net.wifi.WifiInfo
 import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
+import androidx.annotation.RequiresApi
 
 /**
  * Follows the WiFi connection while the chip is up, so it (and the widget) change with the network
@@ -47,7 +48,13 @@ internal class NetworkWatcher(
       Watching()
     }
     try {
-      connectivity.registerNetworkCallback(request, watching, handler)
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+        connectivity.registerNetworkCallback(request, watching, handler)
+      } else {
+        // Android 7 cannot send the callbacks to a handler: they come on a system thread.
+        watching.hop = true
+        connectivity.registerNetworkCallback(request, watching)
+      }
       callback = watching
     } catch (e: RuntimeException) {
       // Too many callbacks, or the system refused: the chip keeps showing what the app delivers.
@@ -102,19 +109,34 @@ internal class NetworkWatcher(
 
   private inner class Watching : ConnectivityManager.NetworkCallback {
     constructor() : super()
+
+    @RequiresApi(Build.VERSION_CODES.S)
     constructor(flags: Int) : super(flags)
 
+    /** True when the callbacks come on a system thread and must move to the handler's. */
+    var hop = false
+
+    private fun onHandler(block: () -> Unit) {
+      if (!hop) return block()
+      // A change that arrives after stop() is not shown.
+      handler.post { if (callback === this@Watching) block() }
+    }
+
     override fun onCapabilitiesChanged(network: Network, networkCapabilities: NetworkCapabilities) {
-      offer(readingOf(network, wifiInfoOf(networkCapabilities)))
+      onHandler { offer(readingOf(network, wifiInfoOf(networkCapabilities))) }
     }
 
     override fun onLost(network: Network) {
-      // Another WiFi network (a second station link) going away leaves the shown one as it is.
-      if (network != shownNetwork) return
-      shownNetwork = null
-      forget()
-      offer(NOT_CONNECTED)
+      onHandler { lost(network) }
     }
+  }
+
+  private fun lost(network: Network) {
+    // Another WiFi network (a second station link) going away leaves the shown one as it is.
+    if (network != shownNetwork) return
+    shownNetwork = null
+    forget()
+    offer(NOT_CONNECTED)
   }
 
   companion object {
