@@ -40,20 +40,24 @@ export interface RowFigures {
   ratios: { node: Omit<Figures, 'ping'> | null; chromium: Omit<Figures, 'ping'> | null };
 }
 
-/** `connections` curls side by side, each with an equal share of the size; the bytes over the wall time. */
+/**
+ * `connections` curls side by side, each with an equal share of the size: the bytes over the longest
+ * curl's own time, so that starting the processes does not count.
+ */
 async function curlParallel(direction: Direction, origin: string, connections: number): Promise<number> {
   // Each curl on its own connection: a curl of several addresses would reuse one.
   const share = Math.floor((direction === 'download' ? 10 * MIB : MIB) / connections);
-  const started = performance.now();
+  const timed = ['-sf', '-o', '/dev/null', '-w', '%{time_total}'];
   const one = () =>
     direction === 'download'
-      ? exec('curl', ['-sf', '-o', '/dev/null', `${origin}/__down?bytes=${share}`])
+      ? exec('curl', [...timed, `${origin}/__down?bytes=${share}`])
       : exec('sh', [
           '-c',
-          `head -c ${share} /dev/zero | curl -sf -o /dev/null -H 'Expect:' -H 'Content-Type: application/octet-stream' --data-binary @- ${origin}/post`,
+          `head -c ${share} /dev/zero | curl ${timed.map((a) => `'${a}'`).join(' ')} -H 'Expect:' ` +
+            `-H 'Content-Type: application/octet-stream' --data-binary @- ${origin}/post`,
         ]);
-  await Promise.all(Array.from({ length: connections }, one));
-  return mbps(share * connections, (performance.now() - started) / 1000);
+  const times = (await Promise.all(Array.from({ length: connections }, one))).map((r) => Number(r.stdout));
+  return mbps(share * connections, Math.max(...times));
 }
 
 async function curlPing(origin: string): Promise<number> {
