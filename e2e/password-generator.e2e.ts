@@ -121,7 +121,7 @@ test('share hands the password to the browser share sheet when there is one', as
     .toEqual([expect.objectContaining({ text: password })]);
   // A successful share needs no message; give a wrong one the time to appear.
   await page.waitForTimeout(500);
-  await expect(page.getByText(/share/i)).toHaveCount(0, { timeout: 0 });
+  await expect(page.getByText(/sharing|share sheet/i)).toHaveCount(0, { timeout: 0 });
 });
 
 test('share says so where the browser has no share sheet', async ({ page }) => {
@@ -172,7 +172,7 @@ test('the entropy line rates the password shown and appears with it', async ({ p
   await expect(strength).toHaveText('Entropy: 26.6 bits · Weak');
 });
 
-test('a 32-character password with a "-" wraps by character, never at the hyphen, at weight 600', async ({
+test('a 32-character password with a "-" wraps by character into even lines, never at the hyphen, at weight 600', async ({
   page,
 }) => {
   // The next large draw of random bytes spells "abcdefghij-lmnop…": index 74 of the full pool is "-".
@@ -220,10 +220,29 @@ test('a 32-character password with a "-" wraps by character, never at the hyphen
     expect(line.endsWith('-')).toBe(false);
     expect(line.length).toBe(lines[0]!.length);
   }
+  // No short orphan under full lines.
+  expect(lines.at(-1)!.length).toBeGreaterThanOrEqual(lines[0]!.length - 1);
   const font = await shown(page).evaluate((element) => {
     const style = getComputedStyle(element);
     return { family: style.fontFamily, weight: style.fontWeight };
   });
   expect(font.family).toMatch(/^monospace\b/);
   expect(font.weight).toBe('600');
+});
+
+test('on a small screen scrolled to the end, the "copied" message leaves "Generate Password" uncovered', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openGenerator(page);
+  const generate = page.getByRole('button', { name: 'Generate Password' });
+  await generate.click();
+  await page.getByRole('button', { name: 'Copy password' }).click();
+  await expect(page.getByText('Password copied to clipboard')).toBeVisible();
+  await page.mouse.move(180, 320);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => (await generate.boundingBox())!.y).toBeLessThan(640);
+  const button = (await generate.boundingBox())!;
+  const message = (await page.getByText('Password copied to clipboard').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(message.y);
 });

@@ -4,6 +4,8 @@ export type ScenarioConnection = 'wifi' | 'mobile' | 'none';
 export type ScenarioPermission = 'granted' | 'denied' | 'grantOnRequest';
 export type ScenarioNativeChannel = 'absent' | 'grantOverlay' | 'refuseOverlay';
 export type ScenarioLocationServices = 'on' | 'off';
+/** A further permission: held, refused, or given when asked. */
+export type ScenarioGrant = 'granted' | 'denied' | 'grantOnRequest';
 
 export type ScenarioCurrent = {
   ssid?: string | null;
@@ -24,6 +26,16 @@ export type RadioScenario = {
   locationServices?: ScenarioLocationServices;
   /** Scans are refused (the phone's four per two minutes) and the last results are served instead. */
   throttled?: boolean;
+  /** How many seconds before the page opened the results a refused scan serves were scanned. */
+  cachedScanAgeS?: number;
+  /** The first n scans go through; every later one fails with `scanError`. */
+  failScanAfter?: number;
+  /** Location "all the time", which gives the name with the app closed; default denied. */
+  backgroundLocation?: ScenarioGrant;
+  /** The notification permission (Android 13 and later); default granted. */
+  notifications?: ScenarioGrant;
+  /** Pelmora is closed: the home shows what the widget and the chip draw meanwhile. */
+  background?: boolean;
 };
 
 export type ParsedScenario = {
@@ -110,6 +122,11 @@ export function validateScenario(value: unknown): RadioScenario {
       'nativeChannel',
       'locationServices',
       'throttled',
+      'cachedScanAgeS',
+      'failScanAfter',
+      'backgroundLocation',
+      'notifications',
+      'background',
     ],
     '',
   );
@@ -149,6 +166,29 @@ export function validateScenario(value: unknown): RadioScenario {
   if (value.throttled !== undefined) {
     if (typeof value.throttled !== 'boolean') throw new ScenarioError('"throttled" must be true or false');
     scenario.throttled = value.throttled;
+  }
+  if (value.cachedScanAgeS !== undefined) {
+    const age = value.cachedScanAgeS;
+    if (typeof age !== 'number' || !Number.isFinite(age) || age < 0) {
+      throw new ScenarioError('"cachedScanAgeS" must be a number of seconds');
+    }
+    scenario.cachedScanAgeS = age;
+  }
+  if (value.failScanAfter !== undefined) {
+    const count = value.failScanAfter;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+      throw new ScenarioError('"failScanAfter" must be a whole number of scans');
+    }
+    scenario.failScanAfter = count;
+  }
+  for (const field of ['backgroundLocation', 'notifications'] as const) {
+    if (value[field] !== undefined) {
+      scenario[field] = oneOf(value[field], ['granted', 'denied', 'grantOnRequest'], field);
+    }
+  }
+  if (value.background !== undefined) {
+    if (typeof value.background !== 'boolean') throw new ScenarioError('"background" must be true or false');
+    scenario.background = value.background;
   }
   return scenario;
 }

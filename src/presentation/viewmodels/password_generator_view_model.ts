@@ -15,6 +15,7 @@ export class PasswordGeneratorState {
     readonly includeNumbers: boolean,
     readonly includeSymbols: boolean,
     readonly error: string | null,
+    readonly excludeLookAlikes: boolean = false,
     /** Of the password shown, from the pool it was drawn from; null while there is none. */
     readonly strength: PasswordStrength | null = null,
   ) {}
@@ -34,6 +35,7 @@ export class PasswordGeneratorState {
       includeNumbers?: boolean | null;
       includeSymbols?: boolean | null;
       error?: string | null;
+      excludeLookAlikes?: boolean | null;
       strength?: PasswordStrength | null;
     } = {},
   ): PasswordGeneratorState {
@@ -45,6 +47,7 @@ export class PasswordGeneratorState {
       changes.includeNumbers ?? this.includeNumbers,
       changes.includeSymbols ?? this.includeSymbols,
       changes.error ?? null,
+      changes.excludeLookAlikes ?? this.excludeLookAlikes,
       'strength' in changes || 'password' in changes ? (changes.strength ?? null) : this.strength,
     );
   }
@@ -101,6 +104,10 @@ export class PasswordGeneratorViewModel extends ViewModel<PasswordGeneratorState
 
   setIncludeSymbols(value: boolean): void {
     this.setState(this.state.copyWith({ includeSymbols: value }));
+  }
+
+  setExcludeLookAlikes(value: boolean): void {
+    this.setState(this.state.copyWith({ excludeLookAlikes: value }));
   }
 
   generatePassword(): void {

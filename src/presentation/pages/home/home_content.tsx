@@ -1,13 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Switch } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
+import type { ClosedAppView } from '@/data/services/environment';
 import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
+import { RoundIconButton } from '@/presentation/widgets/buttons';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
+import { ClosedAppPreview } from './closed_app_preview';
 import { CurrentNetworkCard } from './current_network_card';
 import { MenuCard, type IconName } from './menu_card';
+import { OverlayBackgroundNote, WidgetBackgroundNote } from './switch_notes';
 
 const tools: { icon: IconName; title: string; subtitle: string; path: RoutePath; trailing?: IconName }[] = [
   {
@@ -44,7 +47,9 @@ export function HomeContent({
   onHomeWidgetChange,
   onFloatingOverlayChange,
   onAllowLocation,
+  onAllowLocationAllTheTime,
   caption,
+  closedApp = null,
 }: {
   state: HomeState;
   onRefresh: () => Promise<void>;
@@ -52,15 +57,20 @@ export function HomeContent({
   onHomeWidgetChange: (value: boolean) => void;
   onFloatingOverlayChange: (value: boolean) => void;
   onAllowLocation: () => void;
+  onAllowLocationAllTheTime: () => void;
   caption: string | null;
+  /** The browser's simulated closed app, when the scenario asks for it. */
+  closedApp?: ClosedAppView | null;
 }) {
   const refreshControl = usePullToRefresh(onRefresh);
 
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
       <View style={styles.header}>
-        <RoleText variant="displaySmall">Pelmora</RoleText>
-        <IconButton
+        <RoleText variant="displaySmall" accessibilityRole="header">
+          Pelmora
+        </RoleText>
+        <RoundIconButton
           icon="refresh"
           iconColor={AppColors.white}
           onPress={() => void onRefresh()}
@@ -76,6 +86,8 @@ export function HomeContent({
       <View style={styles.emblem}>
         <WiFiIcon size={150} color={AppColors.accent} />
       </View>
+
+      {closedApp ? <ClosedAppPreview view={closedApp} /> : null}
 
       <CurrentNetworkCard
         network={state.currentNetwork}
@@ -99,29 +111,27 @@ export function HomeContent({
         icon="widgets-outline"
         title="Home screen widget"
         subtitle="SSID and signal on your launcher"
-        trailing={
-          <Switch
-            value={state.isHomeWidgetEnabled}
-            onValueChange={onHomeWidgetChange}
-            color={AppColors.accent}
-            accessibilityLabel="Home screen widget"
-            testID="home-widget-switch"
-          />
+        toggle={{
+          value: state.isHomeWidgetEnabled,
+          onChange: onHomeWidgetChange,
+          testID: 'home-widget-switch',
+        }}
+        footer={
+          state.isHomeWidgetEnabled ? (
+            <WidgetBackgroundNote access={state.background} onAllow={onAllowLocationAllTheTime} />
+          ) : null
         }
       />
       <MenuCard
         icon="picture-in-picture-bottom-right-outline"
         title="Floating overlay"
         subtitle="Show WiFi info over other apps"
-        trailing={
-          <Switch
-            value={state.isFloatingOverlayEnabled}
-            onValueChange={onFloatingOverlayChange}
-            color={AppColors.accent}
-            accessibilityLabel="Floating overlay"
-            testID="floating-overlay-switch"
-          />
-        }
+        toggle={{
+          value: state.isFloatingOverlayEnabled,
+          onChange: onFloatingOverlayChange,
+          testID: 'floating-overlay-switch',
+        }}
+        footer={state.isFloatingOverlayEnabled ? <OverlayBackgroundNote access={state.background} /> : null}
       />
     </ScrollView>
   );

@@ -1,20 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppException } from '@/core/exception';
-import { override } from '@/core/registry';
-import { wifiRepositoryProvider } from '@/data/providers';
+import { override, type Override } from '@/core/registry';
+import { permissionServiceProvider, wifiRepositoryProvider } from '@/data/providers';
+import { PermissionService } from '@/data/services/permission_service';
+import { LocationAccessException } from '@/domain/entities/location_access_exception';
+import { NameWithheldReason } from '@/domain/entities/withheld_network';
+import { FakePermissions } from '@/platform/testing';
 import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
 import { renderWithApp } from '@/testing/render_with_app';
 import { WiFiDetailsPage } from './wifi_details_page';
 
-function openList() {
+function openList(overrides: Override[] = []) {
   const repository = new ScriptedWiFiRepository();
   const utils = renderWithApp(<WiFiDetailsPage />, {
-    overrides: [override(wifiRepositoryProvider, () => repository)],
+    overrides: [override(wifiRepositoryProvider, () => repository), ...overrides],
   });
   const answer = async (
-    list: ReturnType<typeof network>[],
+    list: ReturnType<typeof network>[] | WiFiScan,
     current: ReturnType<typeof network> | null = null,
   ) => {
     await act(async () => {
@@ -59,6 +64,28 @@ describe('WiFiDetailsPage', () => {
     expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
   });
 
+  test('an empty list Android served instead of scanning says so above "No WiFi networks found"', async () => {
+    const { answer } = openList();
+    await answer(new WiFiScan([], { scannedAt: null, servedAt: 5_000 }));
+    expect(await screen.findByText('No WiFi networks found')).toBeTruthy();
+    expect(screen.getByText('Android limits WiFi scans. Showing its last results.')).toBeTruthy();
+  });
+
+  test('locationServices: the error view offers "Location settings" instead of a Retry that would fail the same way', async () => {
+    const permissions = new FakePermissions('denied');
+    const { repository } = openList([
+      override(permissionServiceProvider, () => new PermissionService(permissions)),
+    ]);
+    await act(async () => {
+      repository.lastScan().reject(new LocationAccessException(NameWithheldReason.locationServices));
+      repository.lastLookup().resolve(null);
+    });
+    expect(await screen.findByText('Error loading networks')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Location settings')));
+    expect(permissions.settingsOpened).toEqual(['location']);
+  });
+
   test('a failed lookup with a good scan shows the error view, not the list', async () => {
     const { repository } = openList();
     await act(async () => {
@@ -75,7 +102,7 @@ describe('WiFiDetailsPage', () => {
     await answer([network('Old', -50)]);
     await screen.findByText('Old');
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     await act(async () => repository.lastScan().resolve([network('New', -50)]));
     await nextFrame();
     expect(screen.queryByText('Old')).toBeNull();

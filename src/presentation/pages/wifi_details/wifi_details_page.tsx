@@ -2,9 +2,12 @@ import { useCallback } from 'react';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
+import { useForeground } from '@/presentation/hooks/use_foreground';
 import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
+import { CachedScanNotice } from '@/presentation/widgets/cached_scan_notice';
 import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/presentation/widgets/status_views';
+import { NetworkErrorView } from '@/presentation/widgets/network_error_view';
+import { CenteredSpinner, EmptyView } from '@/presentation/widgets/status_views';
 import { NetworksList } from './networks_list';
 
 /** Every network of a scan in one list, strongest first. */
@@ -13,36 +16,58 @@ export function WiFiDetailsPage() {
   const refresh = useCallback(() => read(wiFiDetailsViewModelProvider.viewModel).refresh(), [read]);
   const back = useCallback(() => read(routerProvider).pop(), [read]);
   const refreshNow = useCallback(() => void refresh(), [refresh]);
+  const allowLocation = useCallback(
+    // A prompt or settings screen that fails to open leaves the error view as it was.
+    () =>
+      void read(wiFiDetailsViewModelProvider.viewModel)
+        .allowLocationAccess()
+        .catch(() => undefined),
+    [read],
+  );
+  // A permission or location setting changed in the settings shows as soon as the user is back.
+  useForeground(
+    useCallback(() => void read(wiFiDetailsViewModelProvider.viewModel).refreshAfterSettings(), [read]),
+  );
 
   return (
     <NetworkPageScaffold title="WiFi Networks" onBack={back} onRefresh={refreshNow}>
-      <WiFiDetailsBody refresh={refresh} />
+      <WiFiDetailsBody refresh={refresh} allowLocation={allowLocation} />
     </NetworkPageScaffold>
   );
 }
 
 // Watches the view model itself, so that a new state redraws the body and not the app bar.
-function WiFiDetailsBody({ refresh }: { refresh: () => Promise<void> }) {
+function WiFiDetailsBody({
+  refresh,
+  allowLocation,
+}: {
+  refresh: () => Promise<void>;
+  allowLocation: () => void;
+}) {
   const state = useWatch(wiFiDetailsViewModelProvider);
   return state.when({
     loading: () => <CenteredSpinner />,
     error: (error) => (
-      <ErrorView title="Error loading networks" error={error} onRetry={() => void refresh()} />
+      <NetworkErrorView error={error} onRetry={() => void refresh()} onAllowLocation={allowLocation} />
     ),
-    data: ({ networks, isLoading }) => {
+    data: ({ networks, isLoading, cached }) => {
       if (isLoading) return <CenteredSpinner />;
-      if (networks.length === 0) {
-        return (
-          <EmptyView
-            icon="wifi-off"
-            title="No WiFi networks found"
-            hint="Make sure WiFi is enabled and location permission is granted"
-            actionLabel="Refresh"
-            onAction={() => void refresh()}
-          />
-        );
-      }
-      return <NetworksList networks={networks} onRefresh={refresh} />;
+      return (
+        <>
+          {cached ? <CachedScanNotice cached={cached} /> : null}
+          {networks.length === 0 ? (
+            <EmptyView
+              icon="wifi-off"
+              title="No WiFi networks found"
+              hint="Make sure WiFi is enabled and location permission is granted"
+              actionLabel="Refresh"
+              onAction={() => void refresh()}
+            />
+          ) : (
+            <NetworksList networks={networks} onRefresh={refresh} />
+          )}
+        </>
+      );
     },
   });
 }

@@ -8,6 +8,8 @@ public final class ScanResult {
     public String capabilities;
     public int frequency;
     public int level;
+    /** Microseconds since boot when the result was last seen. */
+    public long timestamp;
     /** @since 33 */
     public @Nullable WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
 }

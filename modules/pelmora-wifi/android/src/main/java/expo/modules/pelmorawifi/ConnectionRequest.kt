@@ -91,7 +91,8 @@ internal class ConnectionRequest(
     private const val INVALID_RSSI = -127
 
     fun describe(info: WifiInfo): Map<String, Any?> = mapOf(
-      "ssid" to info.ssid?.takeUnless { it == WifiManager.UNKNOWN_SSID },
+      // As Android wrote it, quotes and all: the app reads it by its one rule.
+      "ssid" to info.ssid,
       "bssid" to info.bssid?.takeUnless { it == REDACTED_BSSID },
       "rssi" to info.rssi.takeUnless { it == INVALID_RSSI },
       "frequency" to info.frequency.takeIf { it > 0 }

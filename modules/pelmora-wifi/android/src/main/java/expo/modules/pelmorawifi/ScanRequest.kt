@@ -8,6 +8,7 @@ import android.net.wifi.ScanResult
 import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
+import android.os.SystemClock
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 
@@ -72,17 +73,19 @@ internal class ScanRequest(
   }
 
   /** The system's current list, or null after rejecting the request because it was refused. */
-  private fun lastResults(): List<Map<String, Any?>>? =
+  private fun lastResults(): List<ScanResult>? =
     try {
-      wifi?.scanResults.orEmpty().map(::describe)
+      wifi?.scanResults.orEmpty()
     } catch (e: SecurityException) {
       fail(LocationPermissionException())
       null
     }
 
-  private fun settle(results: List<Map<String, Any?>>, cached: Boolean) {
+  private fun settle(results: List<ScanResult>, cached: Boolean) {
     if (!finish()) return
-    promise.resolve(mapOf("results" to results, "cached" to cached))
+    promise.resolve(
+      mapOf("results" to results.map(::describe), "cached" to cached, "scannedAt" to scannedAt(results))
+    )
   }
 
   private fun fail(error: CodedException) {
@@ -106,15 +109,20 @@ internal class ScanRequest(
     @Suppress("DEPRECATION")
     private fun ssidOf(result: ScanResult): String? {
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        // Written in quotes when it decodes as UTF-8, as bare hex digits otherwise.
-        val text = result.wifiSsid?.toString() ?: return null
-        return if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
-          text.substring(1, text.length - 1)
-        } else {
-          text
-        }
+        return PlatformSsid.unquoted(result.wifiSsid?.toString())
       }
+      // Before Android 13 the field holds the decoded name itself, never quoted.
       return result.SSID
+    }
+
+    /**
+     * Wall-clock milliseconds of the newest result, so the app can say how old served results are;
+     * null without results. Each result carries microseconds since boot.
+     */
+    private fun scannedAt(results: List<ScanResult>): Double? {
+      val newest = results.maxOfOrNull { it.timestamp } ?: return null
+      val ageMs = SystemClock.elapsedRealtime() - newest / 1_000
+      return (System.currentTimeMillis() - ageMs).toDouble()
     }
 
     fun describe(result: ScanResult): Map<String, Any?> = mapOf(
