@@ -1,5 +1,6 @@
 import { AppException } from '@/core/exception';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { bandOf } from '@/domain/wifi_channels';
 import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { Connectivity } from '@/platform/connectivity';
 import {
@@ -107,6 +108,14 @@ export class WiFiService {
       this._parseSecurityType(result.capabilities ?? ''),
       bandOf(result.frequency ?? 0),
       false,
+      {
+        frequency: result.frequency ? result.frequency : null,
+        channelWidth: result.channelWidth ?? null,
+        centerFrequency0: result.centerFrequency0 ?? null,
+        centerFrequency1: result.centerFrequency1 ?? null,
+        standard: result.standard ?? null,
+        scanTime: result.timestamp ?? null,
+      },
     );
   }
 
@@ -126,10 +135,3 @@ export class WiFiService {
 }
 
 const PROTECTION_MARKS = ['wep', 'wpa', 'rsn', 'psk', 'sae', 'eap', 'owe', 'wapi'] as const;
-
-// 5925 MHz and above is the 6 GHz band, which the app does not count as 5 GHz.
-function bandOf(frequencyMHz: number): FrequencyBand {
-  if (frequencyMHz >= 2400 && frequencyMHz <= 2500) return FrequencyBand.band2_4GHz;
-  if (frequencyMHz >= 5000 && frequencyMHz < 5925) return FrequencyBand.band5GHz;
-  return FrequencyBand.unknown;
-}

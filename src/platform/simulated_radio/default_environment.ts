@@ -1,6 +1,12 @@
 import type { ScanResult } from '@/platform/wifi/types';
 
-type SimulatedNetwork = Required<{ [K in keyof ScanResult]: NonNullable<ScanResult[K]> }>;
+// Every field but the time, which is the scan's; a 20 MHz channel has no centre frequencies.
+type SimulatedNetwork = Required<{
+  [K in Exclude<keyof ScanResult, 'timestamp' | 'centerFrequency0' | 'centerFrequency1'>]: NonNullable<
+    ScanResult[K]
+  >;
+}> &
+  Pick<ScanResult, 'centerFrequency0'>;
 
 /** The network the simulated phone is connected to. */
 export const DEFAULT_CONNECTED = {
@@ -19,6 +25,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
     frequency: 5180,
     level: -58,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'HomeNet',
@@ -26,6 +35,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA-PSK-CCMP+TKIP][WPA2-PSK-CCMP+TKIP][ESS][WPS]',
     frequency: 2437,
     level: -51,
+    channelWidth: 20,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'HomeNet_5G',
@@ -33,6 +44,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
     frequency: 5745,
     level: -79,
+    channelWidth: 80,
+    centerFrequency0: 5775,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'HomeNet_6E',
@@ -40,6 +54,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[RSN-SAE-CCMP][ESS]',
     frequency: 5975,
     level: -73,
+    channelWidth: 160,
+    centerFrequency0: 6025,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'Apartment 4B',
@@ -47,6 +64,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS][WPS]',
     frequency: 2462,
     level: -66,
+    channelWidth: 20,
+    standard: 'ieee80211n',
   },
   {
     ssid: 'Studio Mesh',
@@ -54,6 +73,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK+SAE-CCMP][ESS]',
     frequency: 5240,
     level: -63,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ac',
   },
   {
     ssid: 'Corner Cafe Guest',
@@ -61,6 +83,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[ESS]',
     frequency: 2412,
     level: -71,
+    channelWidth: 20,
+    standard: 'ieee80211n',
   },
   {
     ssid: 'Harbor Office',
@@ -68,6 +92,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-EAP-CCMP][RSN-EAP-CCMP][ESS]',
     frequency: 5500,
     level: -82,
+    channelWidth: 40,
+    centerFrequency0: 5510,
+    standard: 'ieee80211ac',
   },
   {
     ssid: 'Neighbor2G',
@@ -75,14 +102,26 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA-PSK-TKIP][ESS]',
     frequency: 2412,
     level: -76,
+    channelWidth: 20,
+    standard: 'legacy',
   },
-  { ssid: '', bssid: '9E:12:0B:44:AF:E3', capabilities: '[WPA2-PSK-CCMP][ESS]', frequency: 2462, level: -85 },
+  {
+    ssid: '',
+    bssid: '9E:12:0B:44:AF:E3',
+    capabilities: '[WPA2-PSK-CCMP][ESS]',
+    frequency: 2462,
+    level: -85,
+    channelWidth: 20,
+    standard: 'ieee80211n',
+  },
   {
     ssid: 'Lobby Printer',
     bssid: '00:80:77:2B:9C:15',
     capabilities: '[WEP][ESS]',
     frequency: 2437,
     level: -88,
+    channelWidth: 20,
+    standard: 'legacy',
   },
   {
     ssid: 'Rooftop 6G',
@@ -90,6 +129,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[RSN-SAE-CCMP][ESS]',
     frequency: 6135,
     level: -91,
+    channelWidth: 320,
+    centerFrequency0: 6105,
+    standard: 'ieee80211be',
   },
   {
     ssid: 'Library Free WiFi',
@@ -97,6 +139,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[ESS]',
     frequency: 5785,
     level: -93,
+    channelWidth: 20,
+    standard: 'ieee80211n',
   },
 ];
 
@@ -114,10 +158,11 @@ export function jitter(bssid: string, scanNumber: number): number {
   return (hash % (2 * JITTER_DBM + 1)) - JITTER_DBM;
 }
 
-export function defaultScan(scanNumber: number): ScanResult[] {
+export function defaultScan(scanNumber: number, now: number): ScanResult[] {
   return DEFAULT_NETWORKS.map((network) => ({
     ...network,
     level: network.level + jitter(network.bssid, scanNumber),
+    timestamp: now,
   }));
 }
 

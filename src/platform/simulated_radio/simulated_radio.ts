@@ -16,6 +16,8 @@ const DEFAULT_CONNECTED_FREQUENCY =
 
 export type SimulatedRadioOptions = {
   sleep?: (ms: number) => Promise<void>;
+  /** Epoch milliseconds, stamped on the default networks at each scan. */
+  now?: () => number;
 };
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -28,12 +30,14 @@ export class SimulatedRadio {
   private _scanCount = 0;
   private _permissionRequests = 0;
   private readonly _sleep: (ms: number) => Promise<void>;
+  private readonly _now: () => number;
 
   constructor(
     readonly scenario: RadioScenario = {},
-    { sleep = defaultSleep }: SimulatedRadioOptions = {},
+    { sleep = defaultSleep, now = Date.now }: SimulatedRadioOptions = {},
   ) {
     this._sleep = sleep;
+    this._now = now;
   }
 
   connectionKind(): ConnectionKind {
@@ -94,7 +98,7 @@ export class SimulatedRadio {
 
   private _results(): ScanResult[] {
     const given = this.scenario.scan;
-    return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount);
+    return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount, this._now());
   }
 
   private _namesAllowed(): boolean {

@@ -29,12 +29,74 @@ describe('WiFi access over the native module', () => {
     await expect(access.getCurrentConnection()).resolves.toBeNull();
   });
 
-  it('hands over scan results with the cached flag', async () => {
-    const entry = { ssid: '', bssid: 'AA:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
+  const native = {
+    ssid: '',
+    bssid: 'AA:01',
+    capabilities: '[ESS]',
+    frequency: 2412,
+    level: -70,
+    channelWidth: 0,
+    centerFreq0: null,
+    centerFreq1: null,
+    wifiStandard: 4,
+    scanTimeMs: 1_700_000_000_000,
+  };
+
+  it('hands over scan results with the cached flag, width in MHz and the standard by name', async () => {
     const access = createModuleWiFiAccess(() =>
-      moduleWith({ scan: async () => ({ results: [entry], cached: true }) }),
+      moduleWith({ scan: async () => ({ results: [native], cached: true }) }),
     );
-    await expect(access.getScanResults()).resolves.toEqual({ results: [entry], cached: true });
+    await expect(access.getScanResults()).resolves.toEqual({
+      results: [
+        {
+          ssid: '',
+          bssid: 'AA:01',
+          capabilities: '[ESS]',
+          frequency: 2412,
+          level: -70,
+          channelWidth: 20,
+          centerFrequency0: null,
+          centerFrequency1: null,
+          standard: 'ieee80211n',
+          timestamp: 1_700_000_000_000,
+        },
+      ],
+      cached: true,
+    });
+  });
+
+  it.each([
+    [0, 20],
+    [1, 40],
+    [2, 80],
+    [3, 160],
+    [4, 160], // 80+80
+    [5, 320],
+    [9, null], // a width newer than the app
+    [null, null],
+  ])('channel width code %p reads as %p MHz', async (code, width) => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ scan: async () => ({ results: [{ ...native, channelWidth: code }], cached: false }) }),
+    );
+    const { results } = await access.getScanResults();
+    expect(results[0]!.channelWidth).toBe(width);
+  });
+
+  it.each([
+    [1, 'legacy'],
+    [4, 'ieee80211n'],
+    [5, 'ieee80211ac'],
+    [6, 'ieee80211ax'],
+    [7, 'ieee80211ad'],
+    [8, 'ieee80211be'],
+    [0, null], // WIFI_STANDARD_UNKNOWN
+    [null, null], // before Android 11
+  ])('standard code %p reads as %p', async (code, standard) => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ scan: async () => ({ results: [{ ...native, wifiStandard: code }], cached: false }) }),
+    );
+    const { results } = await access.getScanResults();
+    expect(results[0]!.standard).toBe(standard);
   });
 
   it.each([

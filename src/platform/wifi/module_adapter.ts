@@ -4,6 +4,8 @@ import {
   type PelmoraWifiModule,
 } from '../../../modules/pelmora-wifi';
 
+import { channelWidthOfCode, wifiStandardOfCode } from '@/domain/wifi_channels';
+
 import { WiFiAccessError } from './errors';
 import type { ScanResult, WiFiAccess, WiFiAccessErrorCode } from './types';
 
@@ -32,6 +34,11 @@ const toScanResult = (entry: NativeScanResult): ScanResult => ({
   capabilities: entry.capabilities,
   frequency: entry.frequency,
   level: entry.level,
+  channelWidth: channelWidthOfCode(entry.channelWidth),
+  centerFrequency0: entry.centerFreq0,
+  centerFrequency1: entry.centerFreq1,
+  standard: wifiStandardOfCode(entry.wifiStandard),
+  timestamp: entry.scanTimeMs,
 });
 
 /** WiFi access over the app's own native module. */

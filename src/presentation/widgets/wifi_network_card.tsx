@@ -38,6 +38,7 @@ export const WIFI_NETWORK_CARD_HEIGHT = ROW_HEIGHT + 2 * AppTheme.darkTheme.comp
 const bandChips: Record<FrequencyBand, string> = {
   band2_4GHz: '2.4G',
   band5GHz: '5G',
+  band6GHz: '6G',
   unknown: '?',
 };
 

@@ -123,6 +123,7 @@ describe('showWiFiNetworkDetailsSheet', () => {
   test.each([
     [FrequencyBand.band2_4GHz, '2.4 GHz'],
     [FrequencyBand.band5GHz, '5 GHz'],
+    [FrequencyBand.band6GHz, '6 GHz'],
     [FrequencyBand.unknown, 'Unknown'],
   ])('band %s reads "%s"', (band, text) => {
     openSheet({ band });

@@ -54,6 +54,7 @@ export function useSheetContext(): SheetContext {
 const frequencyTexts: Record<FrequencyBand, string> = {
   band2_4GHz: '2.4 GHz',
   band5GHz: '5 GHz',
+  band6GHz: '6 GHz',
   unknown: 'Unknown',
 };
 

@@ -12,6 +12,7 @@ type Group = { title: string; data: WiFiNetwork[] };
 const groups: { band: FrequencyBand; title: string }[] = [
   { band: FrequencyBand.band2_4GHz, title: '2.4 GHz Networks' },
   { band: FrequencyBand.band5GHz, title: '5 GHz Networks' },
+  { band: FrequencyBand.band6GHz, title: '6 GHz Networks' },
   { band: FrequencyBand.unknown, title: 'Other Networks' },
 ];
 

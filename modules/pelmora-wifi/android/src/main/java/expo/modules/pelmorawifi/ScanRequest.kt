@@ -8,6 +8,7 @@ import android.net.wifi.ScanResult
 import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
+import android.os.SystemClock
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 
@@ -74,7 +75,10 @@ internal class ScanRequest(
   /** The system's current list, or null after rejecting the request because it was refused. */
   private fun lastResults(): List<Map<String, Any?>>? =
     try {
-      wifi?.scanResults.orEmpty().map(::describe)
+      wifi?.scanResults.orEmpty().let { results ->
+        val bootEpochMs = System.currentTimeMillis() - SystemClock.elapsedRealtime()
+        results.map { describe(it, bootEpochMs) }
+      }
     } catch (e: SecurityException) {
       fail(LocationPermissionException())
       null
@@ -117,12 +121,27 @@ internal class ScanRequest(
       return result.SSID
     }
 
-    fun describe(result: ScanResult): Map<String, Any?> = mapOf(
+    private fun wifiStandardOf(result: ScanResult): Int? {
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return null
+      return result.wifiStandard.takeUnless { it == ScanResult.WIFI_STANDARD_UNKNOWN }
+    }
+
+    // The timestamp counts microseconds since boot; the app shows wall-clock time.
+    private fun scanTimeOf(result: ScanResult, bootEpochMs: Long): Long? =
+      result.timestamp.takeIf { it > 0 }?.let { bootEpochMs + it / 1_000 }
+
+    fun describe(result: ScanResult, bootEpochMs: Long = System.currentTimeMillis() - SystemClock.elapsedRealtime()): Map<String, Any?> = mapOf(
       "ssid" to ssidOf(result),
       "bssid" to result.BSSID,
       "capabilities" to result.capabilities,
       "frequency" to result.frequency,
-      "level" to result.level
+      "level" to result.level,
+      "channelWidth" to result.channelWidth,
+      // Zero for a 20 MHz channel, and for the second segment unless it is 80+80.
+      "centerFreq0" to result.centerFreq0.takeIf { it > 0 },
+      "centerFreq1" to result.centerFreq1.takeIf { it > 0 },
+      "wifiStandard" to wifiStandardOf(result),
+      "scanTimeMs" to scanTimeOf(result, bootEpochMs)
     )
   }
 }
