@@ -60,6 +60,22 @@ test.describe('WiFi analyzer', () => {
     await expect(page).not.toHaveURL(/wifi-analyzer/);
   });
 
+  test('a dual-band home: the chip is on the access point the phone is on, not the stronger namesake', async ({
+    page,
+  }) => {
+    const home24 = { ...ap('Home', -50, 2437), bssid: 'AA:BB:CC:00:24:01' };
+    const home5 = { ...ap('Home', -66, 5180), bssid: 'AA:BB:CC:00:50:01' };
+    await openFromHome(page, 'WiFi Analyzer', {
+      scan: [home24, home5],
+      current: { ssid: '"Home"', bssid: home5.bssid, rssi: -66 },
+    });
+    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)', '5 GHz Networks (1)']);
+    const connected = page.getByTestId('wifi-network-card').filter({ hasText: 'Connected' });
+    await expect(connected).toHaveCount(1);
+    await expect(connected.getByTestId('band-chip')).toHaveText('5G');
+    await expect(connected).toContainText('49%');
+  });
+
   test('a 5 GHz-only scan shows only the 5 GHz header', async ({ page }) => {
     await openFromHome(page, 'WiFi Analyzer', {
       scan: [ap('Studio Mesh', -48, 5180), ap('Harbor Office', -81, 5745)],

@@ -98,7 +98,7 @@ describe('WiFiService.scanNetworks', () => {
     expect(bare!.radio.frequency).toBeNull();
   });
 
-  test('maps missing fields, sorts strongest first and marks only the first entry of the connected name', async () => {
+  test('maps missing fields and sorts strongest first', async () => {
     const { service, wifi } = setup();
     wifi.scanResults = [
       { ssid: 'Home', bssid: 'AA:02', level: -70, frequency: 2437, capabilities: '[WPA2]' },
@@ -107,12 +107,55 @@ describe('WiFiService.scanNetworks', () => {
       { ssid: '', bssid: 'BB', level: -60 },
     ];
     const networks = await service.scanNetworks();
-    expect(networks.map((n) => [n.ssid, n.bssid, n.signalStrength, n.isConnected])).toEqual([
-      ['Home', 'AA:01', -40, true],
-      ['', 'BB', -60, false],
-      ['Home', 'AA:02', -70, false],
-      ['Unknown', '', -100, false],
+    expect(networks.map((n) => [n.ssid, n.bssid, n.signalStrength])).toEqual([
+      ['Home', 'AA:01', -40],
+      ['', 'BB', -60],
+      ['Home', 'AA:02', -70],
+      ['Unknown', '', -100],
     ]);
+  });
+
+  // Two entries named Home (a dual-band router, or two mesh nodes) and two hidden networks.
+  const neighbourhood = [
+    { ssid: 'Home', bssid: 'aa:00:00:00:00:24', level: -50, frequency: 2437 },
+    { ssid: 'Home', bssid: 'aa:00:00:00:00:50', level: -66, frequency: 5180 },
+    { ssid: '', bssid: 'cc:00:00:00:00:01', level: -60 },
+    { ssid: '', bssid: 'cc:00:00:00:00:02', level: -70 },
+  ];
+  test.each<[string, { ssid: string | null; bssid: string | null }, string | null]>([
+    [
+      'the address picks the weaker node of a mesh',
+      { ssid: '"Home"', bssid: 'aa:00:00:00:00:50' },
+      'aa:00:00:00:00:50',
+    ],
+    [
+      'the address matches whatever its letter case',
+      { ssid: '"Home"', bssid: 'AA:00:00:00:00:24' },
+      'aa:00:00:00:00:24',
+    ],
+    [
+      'a hidden network is found by its address',
+      { ssid: '""', bssid: 'cc:00:00:00:00:02' },
+      'cc:00:00:00:00:02',
+    ],
+    ['without an address the first entry of the name', { ssid: '"Home"', bssid: null }, 'aa:00:00:00:00:24'],
+    ['an empty name without an address matches no hidden network', { ssid: '""', bssid: null }, null],
+    [
+      'an address not in the scan marks nothing, even with the name there',
+      { ssid: '"Home"', bssid: 'dd:00:00:00:00:09' },
+      null,
+    ],
+  ])('connected entry: %s', async (_, current, markedBssid) => {
+    const wifi = new FakeWiFiAccess({ ...current, signal: -66, scanResults: neighbourhood });
+    const { service } = setup({ wifi });
+    const networks = await service.scanNetworks();
+    expect(networks.filter((n) => n.isConnected).map((n) => n.bssid)).toEqual(
+      markedBssid ? [markedBssid] : [],
+    );
+
+    const found = await service.getCurrentNetwork(networks.map((n) => n.copyWith({ isConnected: false })));
+    if (markedBssid) expect(found).toEqual(networks.find((n) => n.isConnected));
+    else expect(found).toMatchObject({ security: SecurityType.unknown, band: FrequencyBand.unknown });
   });
 
   test('on mobile data nothing is marked', async () => {
@@ -172,7 +215,7 @@ describe('WiFiService.getCurrentNetwork', () => {
     expect(unscanned).toMatchObject({ ssid: 'Home', bssid: 'X', signalStrength: -50, isConnected: true });
     expect(unscanned).toMatchObject({ security: SecurityType.unknown, band: FrequencyBand.unknown });
 
-    const scanned = new WiFiNetwork('Home', 'S', -61, SecurityType.wpa3, FrequencyBand.band5GHz, false);
+    const scanned = new WiFiNetwork('Home', 'X', -61, SecurityType.wpa3, FrequencyBand.band5GHz, false);
     expect(await service.getCurrentNetwork([scanned])).toEqual(scanned.copyWith({ isConnected: true }));
   });
 

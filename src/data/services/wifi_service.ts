@@ -27,8 +27,8 @@ export class WiFiService {
     if (!ssid) return null;
     const cleaned = ssid.replaceAll('"', '');
 
-    const scanned = scannedNetworks?.find((n) => n.ssid === cleaned);
-    if (scanned) return scanned.copyWith({ isConnected: true });
+    const index = scannedNetworks ? connectedIndex(scannedNetworks, cleaned, bssid ?? '') : -1;
+    if (index >= 0) return scannedNetworks![index]!.copyWith({ isConnected: true });
 
     return new WiFiNetwork(
       cleaned,
@@ -56,7 +56,7 @@ export class WiFiService {
         .sort((a, b) => b.signalStrength - a.signalStrength);
       const current = await this.getCurrentNetwork(networks);
       if (current) {
-        const index = networks.findIndex((n) => n.ssid === current.ssid);
+        const index = connectedIndex(networks, current.ssid, current.bssid);
         if (index >= 0) networks[index] = networks[index]!.copyWith({ isConnected: true });
       }
       return networks;
@@ -132,6 +132,20 @@ export class WiFiService {
     if (!PROTECTION_MARKS.some((mark) => text.includes(mark))) return SecurityType.none;
     return SecurityType.unknown;
   }
+}
+
+/**
+ * Which scan entry is the phone's access point. A dual-band router or a mesh gives several entries
+ * one name, so the address decides; the name only when the platform gave no address, and never an
+ * empty name, which every hidden network shares.
+ */
+function connectedIndex(networks: readonly WiFiNetwork[], ssid: string, bssid: string): number {
+  if (bssid !== '') {
+    const address = bssid.toLowerCase();
+    return networks.findIndex((n) => n.bssid.toLowerCase() === address);
+  }
+  if (ssid === '') return -1;
+  return networks.findIndex((n) => n.ssid === ssid);
 }
 
 const PROTECTION_MARKS = ['wep', 'wpa', 'rsn', 'psk', 'sae', 'eap', 'owe', 'wapi'] as const;
