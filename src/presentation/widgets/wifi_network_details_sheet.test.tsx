@@ -130,6 +130,28 @@ describe('showWiFiNetworkDetailsSheet', () => {
     expect(value('Frequency')).toBe(text);
   });
 
+  test('channel, width and standard follow the frequency, before the connection row', () => {
+    openSheet({
+      band: FrequencyBand.band6GHz,
+      isConnected: true,
+      radio: {
+        frequency: 6135,
+        channelWidth: 320,
+        centerFrequency0: 6105,
+        centerFrequency1: null,
+        standard: 'ieee80211be',
+        scanTime: null,
+      },
+    });
+    expect(rows().slice(6)).toEqual([
+      'Frequency=6 GHz',
+      'Channel=37',
+      'Channel width=320 MHz',
+      'Standard=Wi-Fi 7',
+      'Connection=Connected',
+    ]);
+  });
+
   test('empty SSID and BSSID leave their values empty', () => {
     openSheet({ ssid: '', bssid: '' });
     expect(value('SSID')).toBe('');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, RoleText, spacing } from '@/core/theme';
 import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { standardName } from '@/domain/wifi_channels';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
 /**
@@ -80,6 +81,21 @@ function _DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** What the radio told about the access point; a row the platform gave nothing for is left out. */
+function _RadioRows({ network }: { network: WiFiNetwork }) {
+  const { channelWidth, standard } = network.radio;
+  const channel = network.channel;
+  return (
+    <>
+      {channel !== null ? <_DetailRow label="Channel" value={String(channel)} /> : null}
+      {channelWidth !== null ? <_DetailRow label="Channel width" value={`${channelWidth} MHz`} /> : null}
+      {standard !== null ? (
+        <_DetailRow label="Standard" value={standardName(standard, network.band)} />
+      ) : null}
+    </>
+  );
+}
+
 function _NetworkDetails({ network }: { network: WiFiNetwork }) {
   return (
     <View>
@@ -93,6 +109,7 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
       <_DetailRow label="Status" value={signalStatusWord(network.signalStrength)} />
       <_DetailRow label="Security" value={network.security.toUpperCase()} />
       <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
+      <_RadioRows network={network} />
       {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
     </View>
   );
