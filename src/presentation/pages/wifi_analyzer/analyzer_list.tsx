@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, inter, RoleText, spacing, typeRoles } from '@/core/theme';
 import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { CARD_GAP, NetworkRow, networkListWindow } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WIFI_NETWORK_CARD_HEIGHT } from '@/presentation/widgets/wifi_network_card';
+import { CHANNEL_GRAPH_ROW_HEIGHT, ChannelGraph } from './channel_graph';
+import type { GraphBand } from './channel_graph_geometry';
 
-type Group = { title: string; data: WiFiNetwork[] };
+type Group = { band: FrequencyBand; title: string; data: WiFiNetwork[] };
 
 const groups: { band: FrequencyBand; title: string }[] = [
   { band: FrequencyBand.band2_4GHz, title: '2.4 GHz Networks' },
@@ -21,11 +23,12 @@ export function groupByBand(networks: readonly WiFiNetwork[]): Group[] {
   return groups
     .map(({ band, title }) => {
       const data = networks.filter((n) => n.band === band);
-      return { title: `${title} (${data.length})`, data };
+      return { band, title: `${title} (${data.length})`, data };
     })
     .filter((group) => group.data.length > 0);
 }
 
+const PADDING = spacing.md;
 const HEADER_LINE = typeRoles.titleMedium.lineHeight ?? 22;
 const HEADER_HEIGHT = spacing.md + HEADER_LINE + spacing.sm;
 
@@ -33,16 +36,35 @@ const HEADER_HEIGHT = spacing.md + HEADER_LINE + spacing.sm;
 type Row =
   | { readonly kind: 'header'; readonly key: string; readonly title: string }
   | {
+      readonly kind: 'graph';
+      readonly key: string;
+      readonly band: GraphBand;
+      readonly networks: WiFiNetwork[];
+      readonly width: number;
+    }
+  | {
       readonly kind: 'card';
       readonly key: string;
       readonly network: WiFiNetwork;
       readonly gapBelow: boolean;
     };
 
-export function analyzerRows(networks: readonly WiFiNetwork[]): { rows: Row[]; offsets: number[] } {
+export function analyzerRows(
+  networks: readonly WiFiNetwork[],
+  graphWidth: number,
+): { rows: Row[]; offsets: number[] } {
   const rows: Row[] = [];
   for (const group of groupByBand(networks)) {
     rows.push({ kind: 'header', key: `header:${group.title}`, title: group.title });
+    if (group.band !== FrequencyBand.unknown) {
+      rows.push({
+        kind: 'graph',
+        key: `graph:${group.band}`,
+        band: group.band,
+        networks: group.data,
+        width: graphWidth,
+      });
+    }
     group.data.forEach((network, i) =>
       rows.push({
         kind: 'card',
@@ -59,6 +81,7 @@ export function analyzerRows(networks: readonly WiFiNetwork[]): { rows: Row[]; o
 
 function rowHeight(row: Row): number {
   if (row.kind === 'header') return HEADER_HEIGHT;
+  if (row.kind === 'graph') return CHANNEL_GRAPH_ROW_HEIGHT;
   return WIFI_NETWORK_CARD_HEIGHT + (row.gapBelow ? CARD_GAP : 0);
 }
 
@@ -78,15 +101,19 @@ function _SectionHeader({ title }: { title: string }) {
   );
 }
 
-const renderRow = ({ item }: { item: Row }) =>
-  item.kind === 'header' ? (
-    <_SectionHeader title={item.title} />
-  ) : (
-    <NetworkRow network={item.network} gapBelow={item.gapBelow} />
-  );
+function renderRow({ item }: { item: Row }) {
+  switch (item.kind) {
+    case 'header':
+      return <_SectionHeader title={item.title} />;
+    case 'graph':
+      return <ChannelGraph band={item.band} networks={item.networks} width={item.width} />;
+    case 'card':
+      return <NetworkRow network={item.network} gapBelow={item.gapBelow} />;
+  }
+}
 const keyOf = (row: Row) => row.key;
 
-/** The grouped list; cards are built as they scroll into view, so a crowded scan stays smooth. */
+/** The grouped list, each band's channel graph under its header; cards are built as they scroll into view, so a crowded scan stays smooth. */
 export function AnalyzerList({
   networks,
   onRefresh,
@@ -94,7 +121,8 @@ export function AnalyzerList({
   networks: readonly WiFiNetwork[];
   onRefresh: () => Promise<void>;
 }) {
-  const { rows, offsets } = useMemo(() => analyzerRows(networks), [networks]);
+  const graphWidth = useWindowDimensions().width - 2 * PADDING;
+  const { rows, offsets } = useMemo(() => analyzerRows(networks, graphWidth), [networks, graphWidth]);
   const refreshControl = usePullToRefresh(onRefresh);
   const layoutOf = useMemo(
     () => (_: unknown, index: number) => ({
@@ -120,7 +148,7 @@ export function AnalyzerList({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.md, paddingTop: 0 },
+  content: { padding: PADDING, paddingTop: 0 },
   headerRow: { height: HEADER_HEIGHT, paddingTop: spacing.md },
   header: { ...inter(700), color: AppColors.accent },
 });
