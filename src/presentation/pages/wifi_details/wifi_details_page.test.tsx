@@ -2,16 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppException } from '@/core/exception';
 import { override } from '@/core/registry';
-import { wifiRepositoryProvider } from '@/data/providers';
-import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
+import { FrequencyBand, SecurityType } from '@/domain/entities/wifi_network';
+import { MemoryPreferenceStore } from '@/platform/testing';
 import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
 import { renderWithApp } from '@/testing/render_with_app';
 import { WiFiDetailsPage } from './wifi_details_page';
 
-function openList() {
+function openList(store = new MemoryPreferenceStore()) {
   const repository = new ScriptedWiFiRepository();
   const utils = renderWithApp(<WiFiDetailsPage />, {
-    overrides: [override(wifiRepositoryProvider, () => repository)],
+    overrides: [
+      override(wifiRepositoryProvider, () => repository),
+      override(preferenceStoreProvider, () => store.getter),
+    ],
   });
   const answer = async (
     list: ReturnType<typeof network>[],
@@ -95,5 +99,59 @@ describe('WiFiDetailsPage', () => {
     const sheet = await screen.findByTestId('bottom-sheet');
     expect(within(sheet).getByText('AA:02')).toBeTruthy();
     expect(within(sheet).getByText('Poor')).toBeTruthy();
+  });
+
+  describe('filters and sort', () => {
+    const scan = [
+      network('Cafe', -50, FrequencyBand.band2_4GHz, { security: SecurityType.none }),
+      network('attic', -60, FrequencyBand.band5GHz, { security: SecurityType.wpa3 }),
+      network('Roof', -85, FrequencyBand.band6GHz, { security: SecurityType.wpa3 }),
+    ];
+    const stored = (store: MemoryPreferenceStore) =>
+      JSON.parse(JSON.parse(store.raw.get('network_list_filter')!));
+
+    test('a stored choice applies on opening; removing its pill lists everything again and is stored', async () => {
+      const store = new MemoryPreferenceStore({
+        network_list_filter: JSON.stringify({
+          bands: ['band5GHz', 'band6GHz'],
+          securities: [],
+          hideWeak: false,
+          sort: 'name',
+        }),
+      });
+      const { answer } = openList(store);
+      await answer(scan);
+      await waitFor(() => expect(names()).toEqual(['attic', 'Roof']));
+      expect(screen.getByTestId('filter-count')).toHaveTextContent('Showing 2 of 3 networks, sorted by name');
+      fireEvent.press(screen.getByLabelText('Remove filter 6 GHz'));
+      fireEvent.press(screen.getByLabelText('Remove filter 5 GHz'));
+      await waitFor(() => expect(names()).toEqual(['attic', 'Cafe', 'Roof']));
+      await waitFor(() =>
+        expect(stored(store)).toEqual({ bands: [], securities: [], hideWeak: false, sort: 'name' }),
+      );
+    });
+
+    test('the sheet filters as it is tapped; nothing left offers to clear the filters', async () => {
+      const store = new MemoryPreferenceStore();
+      const { answer } = openList(store);
+      await answer(scan);
+      await screen.findByText('Roof');
+      expect(screen.queryByTestId('active-filters')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Filter and sort'));
+      const sheet = await screen.findByTestId('filter-sheet');
+      fireEvent.press(within(sheet).getByLabelText('WPA3'));
+      fireEvent.press(within(sheet).getByLabelText('Hide weak (below -80 dBm)'));
+      await waitFor(() => expect(names()).toEqual(['attic']));
+      expect(within(sheet).getByLabelText('WPA3').props.accessibilityState).toMatchObject({ checked: true });
+      // Taps within one frame: each counts.
+      fireEvent.press(within(sheet).getByLabelText('Open'));
+      fireEvent.press(within(sheet).getByLabelText('6 GHz'));
+      expect(await screen.findByText('No networks match the filters')).toBeTruthy();
+      await waitFor(() =>
+        expect(stored(store)).toMatchObject({ securities: ['wpa3', 'none'], hideWeak: true }),
+      );
+      fireEvent.press(screen.getByText('Clear filters'));
+      await waitFor(() => expect(names()).toEqual(['Cafe', 'attic', 'Roof']));
+    });
   });
 });

@@ -1,29 +1,51 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
+import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import { applyNetworkFilter, NO_FILTER, type NetworkFilter } from '@/domain/network_filter';
+import { networkFilterViewModelProvider } from '@/presentation/viewmodels/network_filter_view_model';
 import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
 import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
+import { AppBarAction } from '@/presentation/widgets/page_app_bar';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/presentation/widgets/status_views';
+import { useSheetContext } from '@/presentation/widgets/wifi_network_details_sheet';
+import { ActiveFilters } from './active_filters';
+import { NetworkFilterSheet } from './network_filter_sheet';
 import { NetworksList } from './networks_list';
 
-/** Every network of a scan in one list, strongest first. */
+/** Every network of a scan in one list, strongest first unless the user chose filters or an order. */
 export function WiFiDetailsPage() {
   const { read } = useRegistry();
   const refresh = useCallback(() => read(wiFiDetailsViewModelProvider.viewModel).refresh(), [read]);
   const back = useCallback(() => read(routerProvider).pop(), [read]);
   const refreshNow = useCallback(() => void refresh(), [refresh]);
-
   return (
-    <NetworkPageScaffold title="WiFi Networks" onBack={back} onRefresh={refreshNow}>
+    <NetworkPageScaffold
+      title="WiFi Networks"
+      onBack={back}
+      onRefresh={refreshNow}
+      actions={<FilterAction />}
+    >
       <WiFiDetailsBody refresh={refresh} />
     </NetworkPageScaffold>
   );
 }
 
+function FilterAction() {
+  const sheet = useSheetContext();
+  const open = useCallback(() => sheet.showModalBottomSheet(<NetworkFilterSheet />), [sheet]);
+  return <AppBarAction glyph="filter-variant" onPress={open} accessibilityLabel="Filter and sort" />;
+}
+
 // Watches the view model itself, so that a new state redraws the body and not the app bar.
 function WiFiDetailsBody({ refresh }: { refresh: () => Promise<void> }) {
   const state = useWatch(wiFiDetailsViewModelProvider);
+  const filterState = useWatch(networkFilterViewModelProvider);
+  // Until the stored choice is read the list would show in the wrong order for a moment.
+  if (filterState.kind === 'loading') return <CenteredSpinner />;
+  const filter = filterState.value ?? NO_FILTER;
   return state.when({
     loading: () => <CenteredSpinner />,
     error: (error) => (
@@ -42,7 +64,39 @@ function WiFiDetailsBody({ refresh }: { refresh: () => Promise<void> }) {
           />
         );
       }
-      return <NetworksList networks={networks} onRefresh={refresh} />;
+      return <FilteredList networks={networks} filter={filter} refresh={refresh} />;
     },
   });
 }
+
+function FilteredList({
+  networks,
+  filter,
+  refresh,
+}: {
+  networks: readonly WiFiNetwork[];
+  filter: NetworkFilter;
+  refresh: () => Promise<void>;
+}) {
+  const { read } = useRegistry();
+  const shown = useMemo(() => applyNetworkFilter(networks, filter), [networks, filter]);
+  return (
+    <View style={styles.fill}>
+      <ActiveFilters filter={filter} shown={shown.length} total={networks.length} />
+      {shown.length === 0 ? (
+        <EmptyView
+          icon="filter-variant"
+          title="No networks match the filters"
+          actionLabel="Clear filters"
+          onAction={() =>
+            void read(networkFilterViewModelProvider.viewModel).update({ ...NO_FILTER, sort: filter.sort })
+          }
+        />
+      ) : (
+        <NetworksList networks={shown} onRefresh={refresh} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
