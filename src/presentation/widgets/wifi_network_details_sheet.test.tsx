@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { override, Registry, RegistryProvider } from '@/core/registry';
 import { AppTheme } from '@/core/theme';
+import { vendorServiceProvider } from '@/data/providers';
+import { ouiTable } from '@/data/oui/oui_table';
+import { VendorService } from '@/data/services/vendor_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { BottomSheetHost, showWiFiNetworkDetailsSheet, useSheetContext } from './wifi_network_details_sheet';
 
@@ -22,11 +26,20 @@ function Opener({ network }: { network: WiFiNetwork }) {
 
 function openSheet(changes: Parameters<WiFiNetwork['copyWith']>[0] = {}) {
   render(
-    <PaperProvider theme={AppTheme.darkTheme}>
-      <BottomSheetHost>
-        <Opener network={base.copyWith(changes)} />
-      </BottomSheetHost>
-    </PaperProvider>,
+    // Jest runs without the bundler's chunks: the table is handed over rather than imported.
+    <RegistryProvider
+      registry={
+        new Registry({
+          overrides: [override(vendorServiceProvider, () => new VendorService(async () => ouiTable))],
+        })
+      }
+    >
+      <PaperProvider theme={AppTheme.darkTheme}>
+        <BottomSheetHost>
+          <Opener network={base.copyWith(changes)} />
+        </BottomSheetHost>
+      </PaperProvider>
+    </RegistryProvider>,
   );
   fireEvent.press(screen.getByText('open'));
 }
@@ -130,8 +143,9 @@ describe('showWiFiNetworkDetailsSheet', () => {
     expect(value('Frequency')).toBe(text);
   });
 
-  test('channel, width and standard follow the frequency, before the connection row', () => {
+  test('channel, width, standard and maker follow the frequency, before the connection row', async () => {
     openSheet({
+      bssid: '74:AC:B9:60:E2:57',
       band: FrequencyBand.band6GHz,
       isConnected: true,
       radio: {
@@ -143,13 +157,26 @@ describe('showWiFiNetworkDetailsSheet', () => {
         scanTime: null,
       },
     });
+    await screen.findByText('Ubiquiti');
     expect(rows().slice(6)).toEqual([
       'Frequency=6 GHz',
       'Channel=37',
       'Channel width=320 MHz',
       'Standard=Wi-Fi 7',
+      'Vendor=Ubiquiti',
       'Connection=Connected',
     ]);
+  });
+
+  test.each([
+    ['a made-up address reads as private', '9E:12:0B:44:AF:E3', 'Private address'],
+    ['an address of no known maker has no row', '00:1B:C5:00:10:00', undefined],
+    ['no address has no row', '', undefined],
+  ])('vendor: %s', async (_, bssid, vendor) => {
+    openSheet({ bssid });
+    if (vendor) await screen.findByText(vendor);
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(value('Vendor')).toBe(vendor);
   });
 
   test('empty SSID and BSSID leave their values empty', () => {

@@ -1,7 +1,9 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRegistry } from '@/core/registry';
 import { AppColors, RoleText, spacing } from '@/core/theme';
+import { vendorServiceProvider } from '@/data/providers';
 import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { standardName } from '@/domain/wifi_channels';
 import { ModalBottomSheet } from './modal_bottom_sheet';
@@ -81,6 +83,28 @@ function _DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The maker, once the address is looked up; left out while unknown. */
+function VendorRow({ bssid }: { bssid: string }) {
+  const { read } = useRegistry();
+  const [vendor, setVendor] = useState<string | null>(null);
+  useEffect(() => {
+    let open = true;
+    read(vendorServiceProvider)
+      .vendorOf(bssid)
+      .then((found) => {
+        if (!open) return;
+        if (found.kind === 'maker') setVendor(found.name);
+        if (found.kind === 'private') setVendor('Private address');
+      })
+      // Without the table the sheet simply has no maker to name.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [read, bssid]);
+  return vendor === null ? null : <_DetailRow label="Vendor" value={vendor} />;
+}
+
 /** What the radio told about the access point; a row the platform gave nothing for is left out. */
 function _RadioRows({ network }: { network: WiFiNetwork }) {
   const { channelWidth, standard } = network.radio;
@@ -92,6 +116,7 @@ function _RadioRows({ network }: { network: WiFiNetwork }) {
       {standard !== null ? (
         <_DetailRow label="Standard" value={standardName(standard, network.band)} />
       ) : null}
+      <VendorRow bssid={network.bssid} />
     </>
   );
 }
