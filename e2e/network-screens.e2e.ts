@@ -186,6 +186,22 @@ test.describe('details sheet', () => {
     await expect(rows.filter({ hasText: 'Status' })).toHaveText(/Poor$/);
   });
 
+  test("the demo's Enhanced Open pair: the open card reads Open, the OWE card OWE and its sheet in full", async ({
+    page,
+  }) => {
+    // The default simulated neighbourhood, as the demo shows it.
+    await openFromHome(page, 'WiFi Networks', {});
+    const pair = page.getByTestId('wifi-network-card').filter({ hasText: 'Transit Hub' });
+    await expect(pair).toHaveCount(2);
+    await expect(pair.filter({ has: page.getByText('Open', { exact: true }) })).toHaveCount(1);
+    const owe = pair.filter({ has: page.getByText('OWE', { exact: true }) });
+    await expect(owe).toHaveCount(1);
+    await owe.click();
+    await expect(page.getByTestId('detail-row').filter({ hasText: 'Security' })).toHaveText(
+      /^Security\s*Enhanced Open \(OWE\)$/,
+    );
+  });
+
   test('dragging the sheet down closes it', async ({ page }) => {
     await openFromHome(page, 'WiFi Networks', { scan: [ap('Cafe Lumen', -55, 2437)] });
     await names(page).filter({ hasText: 'Cafe Lumen' }).click();

@@ -33,6 +33,7 @@ const scan = [
   net('Roof', -80, band6GHz, SecurityType.wpa3, 5975),
   net('Basement', -81, band5GHz, SecurityType.wpa3, 5745),
   net('Nowhere', -90, unknown, SecurityType.unknown, null),
+  net('Transit', -91, band5GHz, SecurityType.owe, 5220),
 ];
 const names = (filter: Partial<NetworkFilter>) =>
   applyNetworkFilter(scan, { ...NO_FILTER, ...filter }).map((n) => n.ssid || '(hidden)');
@@ -42,15 +43,19 @@ describe('applyNetworkFilter', () => {
     [
       'no filter: everything, strongest first',
       {},
-      ['cafe', 'Attic', '(hidden)', 'Roof', 'Basement', 'Nowhere'],
+      ['cafe', 'Attic', '(hidden)', 'Roof', 'Basement', 'Nowhere', 'Transit'],
     ],
-    ['one band', { bands: [band5GHz] }, ['Attic', 'Basement']],
+    ['one band', { bands: [band5GHz] }, ['Attic', 'Basement', 'Transit']],
     [
       'two bands; a band filter drops networks of no band',
       { bands: [band2_4GHz, band6GHz] },
       ['cafe', '(hidden)', 'Roof'],
     ],
-    ['securities', { securities: [SecurityType.none, SecurityType.wpa3] }, ['cafe', 'Roof', 'Basement']],
+    [
+      'securities; Open takes in Enhanced Open',
+      { securities: [SecurityType.none, SecurityType.wpa3] },
+      ['cafe', 'Roof', 'Basement', 'Transit'],
+    ],
     ['weak hidden: -80 stays, -81 goes', { hideWeak: true }, ['cafe', 'Attic', '(hidden)', 'Roof']],
     [
       'band, security and weak together',
@@ -60,13 +65,13 @@ describe('applyNetworkFilter', () => {
     [
       'by name, ignoring case, hidden last',
       { sort: 'name' },
-      ['Attic', 'Basement', 'cafe', 'Nowhere', 'Roof', '(hidden)'],
+      ['Attic', 'Basement', 'cafe', 'Nowhere', 'Roof', 'Transit', '(hidden)'],
     ],
     // Band by band, so 6 GHz channel 5 comes after 5 GHz channel 149.
     [
       'by channel, no channel last',
       { sort: 'channel' },
-      ['(hidden)', 'cafe', 'Attic', 'Basement', 'Roof', 'Nowhere'],
+      ['(hidden)', 'cafe', 'Attic', 'Transit', 'Basement', 'Roof', 'Nowhere'],
     ],
     ['filtered and sorted by name', { hideWeak: true, sort: 'name' }, ['Attic', 'cafe', 'Roof', '(hidden)']],
   ] as const)('%s', (_, filter, expected) => {

@@ -53,6 +53,8 @@ const byChannel = (a: WiFiNetwork, b: WiFiNetwork) =>
 export function applyNetworkFilter(networks: readonly WiFiNetwork[], filter: NetworkFilter): WiFiNetwork[] {
   const bands = new Set<FrequencyBand>(filter.bands);
   const securities = new Set<SecurityType>(filter.securities);
+  // Enhanced Open asks for no password either: "Open" means both.
+  if (securities.has(SecurityType.none)) securities.add(SecurityType.owe);
   const shown = networks.filter(
     (n) =>
       (bands.size === 0 || bands.has(n.band)) &&

@@ -28,7 +28,9 @@ describe('WiFiService security and band tables', () => {
     ['[WEP][ESS]', SecurityType.wep],
     ['[ESS]', SecurityType.none],
     ['[ESS][WPS]', SecurityType.none],
-    ['[RSN-OWE-CCMP][ESS]', SecurityType.unknown],
+    ['[RSN-OWE-CCMP][ESS]', SecurityType.owe],
+    ['[RSN-OWE-CCMP][ESS][MFPR][MFPC]', SecurityType.owe],
+    ['[ESS][OWE_TRANSITION]', SecurityType.none],
     ['[WAPI-PSK-SMS4][ESS]', SecurityType.unknown],
     // The rules written out in words
     ['[wpa2-psk-ccmp][WPA3-SAE][ESS]', SecurityType.wpa3],
@@ -43,6 +45,19 @@ describe('WiFiService security and band tables', () => {
     wifi.scanResults = [{ ssid: 'X', capabilities }];
     const [network] = await service.scanNetworks();
     expect(network!.security).toBe(security);
+  });
+
+  test('an Enhanced Open transition pair: the open entry stays open beside its OWE partner', async () => {
+    const { service, wifi } = setup();
+    wifi.scanResults = [
+      { ssid: 'Transit', bssid: 'AA:01', level: -50, capabilities: '[ESS][OWE_TRANSITION]' },
+      { ssid: 'Transit', bssid: 'AA:02', level: -51, capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]' },
+    ];
+    const networks = await service.scanNetworks();
+    expect(networks.map((n) => [n.bssid, n.security])).toEqual([
+      ['AA:01', SecurityType.none],
+      ['AA:02', SecurityType.owe],
+    ]);
   });
 
   test.each([

@@ -121,9 +121,12 @@ export class WiFiService {
 
   private _parseSecurityType(capabilities: string): SecurityType {
     if (capabilities === '') return SecurityType.none;
-    const text = capabilities.toLowerCase();
+    // The open half of an Enhanced Open transition pair marks its OWE partner with
+    // "[OWE_TRANSITION]"; the open entry itself is still open.
+    const text = capabilities.toLowerCase().replace(/owe_transition/g, '');
     // Android never writes "WPA3": it names the key management (SAE, EAP_SUITE_B_192) instead.
     if (text.includes('wpa3') || text.includes('sae') || text.includes('suite_b')) return SecurityType.wpa3;
+    if (text.includes('owe')) return SecurityType.owe;
     if (text.includes('wpa2')) return SecurityType.wpa2;
     if (text.includes('wpa')) return SecurityType.wpa;
     if (text.includes('wep')) return SecurityType.wep;

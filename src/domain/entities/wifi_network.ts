@@ -6,6 +6,8 @@ export const SecurityType = {
   wpa: 'wpa',
   wpa2: 'wpa2',
   wpa3: 'wpa3',
+  /** Enhanced Open: encrypted, with no password. */
+  owe: 'owe',
   wep: 'wep',
   unknown: 'unknown',
 } as const;

@@ -15,8 +15,9 @@ export const DEFAULT_CONNECTED = {
 } as const;
 
 /**
- * A plausible neighbourhood: both bands plus 6 GHz, every security family, a hidden network and a
- * second access point of the connected network. Levels are the centres the jitter moves around.
+ * A plausible neighbourhood: both bands plus 6 GHz, every security family (Enhanced Open included,
+ * alone and as a transition pair), a hidden network and a second access point of the connected
+ * network. Levels are the centres the jitter moves around.
  */
 export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
   {
@@ -141,6 +142,38 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     level: -93,
     channelWidth: 20,
     standard: 'ieee80211n',
+  },
+  // An Enhanced Open transition pair: the open entry names its encrypted partner.
+  {
+    ssid: 'Transit Hub',
+    bssid: 'D2:21:0F:6B:33:40',
+    capabilities: '[ESS][OWE_TRANSITION]',
+    frequency: 5220,
+    level: -68,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ax',
+  },
+  {
+    ssid: 'Transit Hub',
+    bssid: 'D2:21:0F:6B:33:41',
+    capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]',
+    frequency: 5220,
+    level: -69,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ax',
+  },
+  // On 6 GHz a network without a password must be Enhanced Open.
+  {
+    ssid: 'Atrium Guest 6E',
+    bssid: '86:2F:57:C0:1E:93',
+    capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]',
+    frequency: 6295,
+    level: -84,
+    channelWidth: 160,
+    centerFrequency0: 6345,
+    standard: 'ieee80211ax',
   },
 ];
 

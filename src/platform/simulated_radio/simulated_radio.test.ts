@@ -12,7 +12,8 @@ describe('SimulatedRadio, default environment', () => {
     expect(frequencies.some((f) => f >= 5000 && f <= 5900)).toBe(true);
     expect(frequencies.some((f) => f >= 5925)).toBe(true);
     const capabilities = DEFAULT_NETWORKS.map((n) => n.capabilities).join(' ');
-    for (const mark of ['WPA2', 'WPA-', 'WEP', 'SAE', 'PSK+SAE']) expect(capabilities).toContain(mark);
+    for (const mark of ['WPA2', 'WPA-', 'WEP', 'SAE', 'PSK+SAE', 'OWE-', 'OWE_TRANSITION'])
+      expect(capabilities).toContain(mark);
     expect(DEFAULT_NETWORKS.some((n) => n.capabilities === '[ESS]')).toBe(true);
     expect(DEFAULT_NETWORKS.some((n) => n.ssid === '')).toBe(true);
   });

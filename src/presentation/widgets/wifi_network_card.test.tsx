@@ -51,6 +51,7 @@ describe('WiFiNetworkCard', () => {
     [SecurityType.wpa, 'WPA', 'lock'],
     [SecurityType.wpa2, 'WPA2', 'lock'],
     [SecurityType.wpa3, 'WPA3', 'verified'],
+    [SecurityType.owe, 'OWE', 'lock'],
     [SecurityType.wep, 'WEP', 'help'],
     [SecurityType.unknown, 'Unknown', 'help'],
   ])('security %s reads "%s" with the %s glyph', (security, label, glyph) => {

@@ -21,6 +21,7 @@ const securityLooks: Record<SecurityType, { label: string; glyph: GlyphName }> =
   wpa: { label: 'WPA', glyph: 'lock' },
   wpa2: { label: 'WPA2', glyph: 'lock' },
   wpa3: { label: 'WPA3', glyph: 'verified' },
+  owe: { label: 'OWE', glyph: 'lock' },
   wep: { label: 'WEP', glyph: 'help' },
   unknown: { label: 'Unknown', glyph: 'help' },
 };

@@ -126,6 +126,7 @@ describe('showWiFiNetworkDetailsSheet', () => {
     [SecurityType.wpa, 'WPA'],
     [SecurityType.wpa2, 'WPA2'],
     [SecurityType.wpa3, 'WPA3'],
+    [SecurityType.owe, 'Enhanced Open (OWE)'],
     [SecurityType.wep, 'WEP'],
     [SecurityType.unknown, 'UNKNOWN'],
   ])('security %s reads %s', (security, text) => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRegistry } from '@/core/registry';
 import { AppColors, RoleText, spacing } from '@/core/theme';
 import { vendorServiceProvider } from '@/data/providers';
-import type { FrequencyBand, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { SecurityType, type FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { standardName } from '@/domain/wifi_channels';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
@@ -60,6 +60,10 @@ const frequencyTexts: Record<FrequencyBand, string> = {
   band6GHz: '6 GHz',
   unknown: 'Unknown',
 };
+
+// Few would know "OWE" alone, so it comes with its plain name.
+const securityText = (security: SecurityType) =>
+  security === SecurityType.owe ? 'Enhanced Open (OWE)' : security.toUpperCase();
 
 /** The word for a raw signal level in dBm. */
 export function signalStatusWord(signalStrength: number): string {
@@ -132,7 +136,7 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
       <_DetailRow label="Signal Strength" value={`${network.signalStrength} dBm`} />
       <_DetailRow label="Quality" value={`${network.signalQuality}%`} />
       <_DetailRow label="Status" value={signalStatusWord(network.signalStrength)} />
-      <_DetailRow label="Security" value={network.security.toUpperCase()} />
+      <_DetailRow label="Security" value={securityText(network.security)} />
       <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
       <_RadioRows network={network} />
       {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
