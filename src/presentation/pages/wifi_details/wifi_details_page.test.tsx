@@ -7,6 +7,7 @@ import { FrequencyBand, SecurityType } from '@/domain/entities/wifi_network';
 import { MemoryPreferenceStore } from '@/platform/testing';
 import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
 import { renderWithApp } from '@/testing/render_with_app';
+import { shareNetworksCsv } from './share_networks';
 import { WiFiDetailsPage } from './wifi_details_page';
 
 function openList(store = new MemoryPreferenceStore()) {
@@ -152,6 +153,25 @@ describe('WiFiDetailsPage', () => {
       );
       fireEvent.press(screen.getByText('Clear filters'));
       await waitFor(() => expect(names()).toEqual(['Cafe', 'attic', 'Roof']));
+    });
+
+    test('sharing sends the list as shown, filtered and in its order, as CSV; nothing shown, nothing sent', async () => {
+      const store = new MemoryPreferenceStore({
+        network_list_filter: JSON.stringify({
+          bands: [],
+          securities: ['wpa3'],
+          hideWeak: false,
+          sort: 'name',
+        }),
+      });
+      const { answer, registry } = openList(store);
+      const share = jest.fn(async () => 'shared' as const);
+      await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('empty');
+      await answer(scan);
+      await waitFor(() => expect(names()).toEqual(['attic', 'Roof']));
+      await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('shared');
+      const csv = share.mock.calls[0]![0] as string;
+      expect(csv.split('\r\n').map((line) => line.split(',')[0])).toEqual(['Name', 'attic', 'Roof', '']);
     });
   });
 });

@@ -1,10 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { applyNetworkFilter, NO_FILTER, type NetworkFilter } from '@/domain/network_filter';
+import { useMounted } from '@/presentation/hooks/use_mounted';
 import { networkFilterViewModelProvider } from '@/presentation/viewmodels/network_filter_view_model';
 import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
 import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
@@ -14,6 +16,13 @@ import { useSheetContext } from '@/presentation/widgets/wifi_network_details_she
 import { ActiveFilters } from './active_filters';
 import { NetworkFilterSheet } from './network_filter_sheet';
 import { NetworksList } from './networks_list';
+import { shareNetworksCsv, type ShareListOutcome } from './share_networks';
+
+const SHARE_MESSAGES: Partial<Record<ShareListOutcome, string>> = {
+  empty: 'No networks to share',
+  unavailable: 'Sharing is not available on this device',
+  failed: 'Could not open the share sheet',
+};
 
 /** Every network of a scan in one list, strongest first unless the user chose filters or an order. */
 export function WiFiDetailsPage() {
@@ -21,14 +30,38 @@ export function WiFiDetailsPage() {
   const refresh = useCallback(() => read(wiFiDetailsViewModelProvider.viewModel).refresh(), [read]);
   const back = useCallback(() => read(routerProvider).pop(), [read]);
   const refreshNow = useCallback(() => void refresh(), [refresh]);
+  const mounted = useMounted();
+  // Each message gets a new id, so a second share restarts the snack bar's time.
+  const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
+  const share = useCallback(async () => {
+    const message = SHARE_MESSAGES[await shareNetworksCsv(read)];
+    if (message && mounted.current) setSnack((s) => ({ id: s.id + 1, text: message, visible: true }));
+  }, [read, mounted]);
   return (
     <NetworkPageScaffold
       title="WiFi Networks"
       onBack={back}
       onRefresh={refreshNow}
-      actions={<FilterAction />}
+      actions={
+        <>
+          <AppBarAction
+            glyph="share-variant"
+            onPress={() => void share()}
+            accessibilityLabel="Share list as CSV"
+          />
+          <FilterAction />
+        </>
+      }
     >
       <WiFiDetailsBody refresh={refresh} />
+      <Snackbar
+        key={snack.id}
+        visible={snack.visible}
+        onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
+        duration={4000}
+      >
+        {snack.text}
+      </Snackbar>
     </NetworkPageScaffold>
   );
 }
