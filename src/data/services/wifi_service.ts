@@ -85,6 +85,16 @@ export class WiFiService {
     return null;
   }
 
+  /**
+   * The connection's signal right now, with the access point it comes from; null off WiFi. Read
+   * from the connection, not a scan: Android limits scans, not this.
+   */
+  async readSignal(): Promise<{ bssid: string | null; signalStrength: number } | null> {
+    const connection = await this._readConnection();
+    if (!connection || connection.rssi === null) return null;
+    return { bssid: connection.bssid, signalStrength: connection.rssi };
+  }
+
   hasRequiredPermissions(): Promise<boolean> {
     return this._permissionService.hasAllRequiredPermissions();
   }

@@ -8,6 +8,7 @@ import {
   DEFAULT_NETWORKS,
   defaultConnectedLevel,
   defaultScan,
+  jitter,
 } from './default_environment';
 import type { RadioScenario, ScenarioNativeChannel } from './scenario';
 
@@ -28,6 +29,7 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  */
 export class SimulatedRadio {
   private _scanCount = 0;
+  private _readsSinceScan = 0;
   private _permissionRequests = 0;
   private readonly _sleep: (ms: number) => Promise<void>;
   private readonly _now: () => number;
@@ -57,7 +59,7 @@ export class SimulatedRadio {
     return {
       ssid: withheld ? null : pick(given.ssid, DEFAULT_CONNECTED.ssid),
       bssid: withheld ? null : pick(given.bssid, DEFAULT_CONNECTED.bssid),
-      rssi: pick(given.rssi, defaultConnectedLevel(this._scanCount)),
+      rssi: pick(given.rssi, this._defaultConnectedLevel()),
       frequency: this.scenario.current ? null : DEFAULT_CONNECTED_FREQUENCY,
     };
   }
@@ -93,12 +95,23 @@ export class SimulatedRadio {
     if (delay > 0) await this._sleep(delay);
     if (this.scenario.scanError !== undefined) throw new Error(this.scenario.scanError);
     this._scanCount += 1;
+    this._readsSinceScan = 0;
     return { results: this._results(), cached: false };
   }
 
   private _results(): ScanResult[] {
     const given = this.scenario.scan;
     return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount, this._now());
+  }
+
+  /**
+   * The first reading after a scan agrees with it; later ones drift around it, as a phone's
+   * connection does between scans (the live signal chart reads it every second).
+   */
+  private _defaultConnectedLevel(): number {
+    const level = defaultConnectedLevel(this._scanCount);
+    const reading = this._readsSinceScan++;
+    return reading === 0 ? level : level + jitter(`${DEFAULT_CONNECTED.bssid}/live`, reading);
   }
 
   private _namesAllowed(): boolean {

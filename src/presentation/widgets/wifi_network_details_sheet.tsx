@@ -6,6 +6,7 @@ import { AppColors, RoleText, spacing } from '@/core/theme';
 import { vendorServiceProvider } from '@/data/providers';
 import { SecurityType, type FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { standardName } from '@/domain/wifi_channels';
+import { LiveSignalChart } from './live_signal_chart';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
 /**
@@ -140,6 +141,7 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
       <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
       <_RadioRows network={network} />
       {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
+      {network.isConnected ? <LiveSignalChart bssid={network.bssid} /> : null}
     </View>
   );
 }

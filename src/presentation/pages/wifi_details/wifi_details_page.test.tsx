@@ -165,12 +165,12 @@ describe('WiFiDetailsPage', () => {
         }),
       });
       const { answer, registry } = openList(store);
-      const share = jest.fn(async () => 'shared' as const);
+      const share = jest.fn(async (_csv: string) => 'shared' as const);
       await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('empty');
       await answer(scan);
       await waitFor(() => expect(names()).toEqual(['attic', 'Roof']));
       await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('shared');
-      const csv = share.mock.calls[0]![0] as string;
+      const csv = share.mock.calls[0]![0];
       expect(csv.split('\r\n').map((line) => line.split(',')[0])).toEqual(['Name', 'attic', 'Roof', '']);
     });
   });
