@@ -166,6 +166,9 @@ test.describe('details sheet', () => {
       /^Status\s*Good$/,
       /^Security\s*WPA2$/,
       /^Frequency\s*2\.4 GHz$/,
+      /^Channel\s*6$/,
+      // AA:… is a made-up address: its second bit says so.
+      /^Vendor\s*Private address$/,
       /^Connection\s*Connected$/,
     ]);
 
@@ -180,7 +183,9 @@ test.describe('details sheet', () => {
     await openFromHome(page, 'WiFi Analyzer', { scan: [ap('Mystery', -90, null, '')] });
     await page.getByText('Mystery', { exact: true }).click();
     const rows = page.getByTestId('detail-row');
-    await expect(rows).toHaveCount(7);
+    // The seven rows, and the maker's: its address is a made-up one.
+    await expect(rows).toHaveCount(8);
+    await expect(rows.filter({ hasText: 'Vendor' })).toHaveText(/Private address$/);
     await expect(rows.filter({ hasText: 'Security' })).toHaveText(/NONE$/);
     await expect(rows.filter({ hasText: 'Frequency' })).toHaveText(/Unknown$/);
     await expect(rows.filter({ hasText: 'Status' })).toHaveText(/Poor$/);

@@ -30,7 +30,8 @@ export function FilterPill({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={role === 'button' ? undefined : { checked: selected }}
+      // The aria form: the browser build maps it, and React Native reads it as the checked state.
+      aria-checked={role === 'button' ? undefined : selected}
       style={styles.target}
       testID="filter-pill"
     >

@@ -30,7 +30,7 @@ function _Section({ title, children }: { title: string; children: React.ReactNod
 }
 
 /** The filter sheet's content; it follows the stored choice, which every tap changes at once. */
-export function NetworkFilterSheet() {
+export function NetworkFilterSheet({ onShare }: { onShare: () => Promise<void> }) {
   const filter = useWatch(networkFilterViewModelProvider).value ?? NO_FILTER;
   const { read } = useRegistry();
   const update = useCallback(
@@ -86,13 +86,19 @@ export function NetworkFilterSheet() {
           ))}
         </View>
       </_Section>
-      <OutlinedButton
-        onPress={() => update(() => NO_FILTER)}
-        style={styles.reset}
-        contentStyle={styles.resetTarget}
-      >
-        Reset
-      </OutlinedButton>
+      <View style={styles.actions}>
+        <OutlinedButton onPress={() => update(() => NO_FILTER)} contentStyle={styles.buttonTarget}>
+          Reset
+        </OutlinedButton>
+        <OutlinedButton
+          icon="share-variant"
+          onPress={() => void onShare()}
+          contentStyle={styles.buttonTarget}
+          accessibilityLabel="Share list as CSV"
+        >
+          Share as CSV
+        </OutlinedButton>
+      </View>
     </View>
   );
 }
@@ -101,6 +107,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.xs },
   section: { marginTop: spacing.xs },
   pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs },
-  reset: { marginTop: spacing.md, alignSelf: 'flex-start' },
-  resetTarget: { minHeight: 48 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  buttonTarget: { minHeight: 48 },
 });

@@ -143,7 +143,8 @@ describe('WiFiDetailsPage', () => {
       fireEvent.press(within(sheet).getByLabelText('WPA3'));
       fireEvent.press(within(sheet).getByLabelText('Hide weak (below -80 dBm)'));
       await waitFor(() => expect(names()).toEqual(['attic']));
-      expect(within(sheet).getByLabelText('WPA3').props.accessibilityState).toMatchObject({ checked: true });
+      expect(within(sheet).getByLabelText('WPA3')).toBeChecked();
+      expect(within(sheet).getByLabelText('WPA2')).not.toBeChecked();
       // Taps within one frame: each counts.
       fireEvent.press(within(sheet).getByLabelText('Open'));
       fireEvent.press(within(sheet).getByLabelText('6 GHz'));

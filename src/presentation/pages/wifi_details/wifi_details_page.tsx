@@ -42,16 +42,7 @@ export function WiFiDetailsPage() {
       title="WiFi Networks"
       onBack={back}
       onRefresh={refreshNow}
-      actions={
-        <>
-          <AppBarAction
-            glyph="share-variant"
-            onPress={() => void share()}
-            accessibilityLabel="Share list as CSV"
-          />
-          <FilterAction />
-        </>
-      }
+      actions={<FilterAction onShare={share} />}
     >
       <WiFiDetailsBody refresh={refresh} />
       <Snackbar
@@ -66,9 +57,13 @@ export function WiFiDetailsPage() {
   );
 }
 
-function FilterAction() {
+// Sharing sits in the sheet with the filters it applies: a third app bar button would cut the title.
+function FilterAction({ onShare }: { onShare: () => Promise<void> }) {
   const sheet = useSheetContext();
-  const open = useCallback(() => sheet.showModalBottomSheet(<NetworkFilterSheet />), [sheet]);
+  const open = useCallback(
+    () => sheet.showModalBottomSheet(<NetworkFilterSheet onShare={onShare} />),
+    [sheet, onShare],
+  );
   return <AppBarAction glyph="filter-variant" onPress={open} accessibilityLabel="Filter and sort" />;
 }
 
