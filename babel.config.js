@@ -10,6 +10,9 @@ module.exports = function (api) {
           ['react-native-paper/babel', { mappings: require.resolve('./tools/babel/paper-imports.js') }],
         ],
       },
+      test: {
+        plugins: [require.resolve('./tools/babel/dynamic-import-for-jest.js')],
+      },
     },
   };
 };

@@ -61,13 +61,14 @@ test.describe('analyzer channel graphs', () => {
   test('a card opens a sheet with channel, width, standard and maker', async ({ page }) => {
     await page.goto('/wifi-details' + radio(scenario));
     await names(page).filter({ hasText: 'Rooftop 6G' }).click();
-    for (const [label, value] of [
+    const rows: [string, string][] = [
       ['Frequency', '6 GHz'],
       ['Channel', '37'],
       ['Channel width', '320 MHz'],
       ['Standard', 'Wi-Fi 7'],
       ['Vendor', 'Ubiquiti'],
-    ]) {
+    ];
+    for (const [label, value] of rows) {
       await expect(sheet(page).getByTestId('detail-row').filter({ hasText: label }).first()).toContainText(
         value,
       );

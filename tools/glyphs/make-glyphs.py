@@ -25,7 +25,6 @@ GLYPHS = {
     'close': ('MaterialCommunityIcons', 'close'),
     'content-copy': ('MaterialCommunityIcons', 'content-copy'),
     'download': ('MaterialCommunityIcons', 'download'),
-    'file-delimited-outline': ('MaterialCommunityIcons', 'file-delimited-outline'),
     'filter-variant': ('MaterialCommunityIcons', 'filter-variant'),
     'format-list-bulleted': ('MaterialCommunityIcons', 'format-list-bulleted'),
     'information': ('MaterialCommunityIcons', 'information'),

@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { override, Registry, RegistryProvider } from '@/core/registry';
+import { Registry, RegistryProvider } from '@/core/registry';
 import { AppTheme } from '@/core/theme';
-import { vendorServiceProvider } from '@/data/providers';
-import { ouiTable } from '@/data/oui/oui_table';
-import { VendorService } from '@/data/services/vendor_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { BottomSheetHost, showWiFiNetworkDetailsSheet, useSheetContext } from './wifi_network_details_sheet';
 
@@ -26,14 +23,7 @@ function Opener({ network }: { network: WiFiNetwork }) {
 
 function openSheet(changes: Parameters<WiFiNetwork['copyWith']>[0] = {}) {
   render(
-    // Jest runs without the bundler's chunks: the table is handed over rather than imported.
-    <RegistryProvider
-      registry={
-        new Registry({
-          overrides: [override(vendorServiceProvider, () => new VendorService(async () => ouiTable))],
-        })
-      }
-    >
+    <RegistryProvider registry={new Registry()}>
       <PaperProvider theme={AppTheme.darkTheme}>
         <BottomSheetHost>
           <Opener network={base.copyWith(changes)} />

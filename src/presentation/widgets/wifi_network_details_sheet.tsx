@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRegistry } from '@/core/registry';
@@ -6,7 +16,6 @@ import { AppColors, RoleText, spacing } from '@/core/theme';
 import { vendorServiceProvider } from '@/data/providers';
 import { SecurityType, type FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
 import { standardName } from '@/domain/wifi_channels';
-import { LiveSignalChart } from './live_signal_chart';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
 /**
@@ -65,6 +74,11 @@ const frequencyTexts: Record<FrequencyBand, string> = {
 // Few would know "OWE" alone, so it comes with its plain name.
 const securityText = (security: SecurityType) =>
   security === SecurityType.owe ? 'Enhanced Open (OWE)' : security.toUpperCase();
+
+// Only the connected network's sheet draws it: a chunk of its own, out of the start-up bundle.
+const LiveSignalChart = lazy(() =>
+  import('./live_signal_chart').then((m) => ({ default: m.LiveSignalChart })),
+);
 
 /** The word for a raw signal level in dBm. */
 export function signalStatusWord(signalStrength: number): string {
@@ -141,7 +155,11 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
       <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
       <_RadioRows network={network} />
       {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
-      {network.isConnected ? <LiveSignalChart bssid={network.bssid} /> : null}
+      {network.isConnected ? (
+        <Suspense fallback={null}>
+          <LiveSignalChart bssid={network.bssid} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, inter, RoleText, spacing, typeRoles } from '@/core/theme';
@@ -6,7 +6,7 @@ import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network'
 import { CARD_GAP, NetworkRow, networkListWindow } from '@/presentation/widgets/network_list_props';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WIFI_NETWORK_CARD_HEIGHT } from '@/presentation/widgets/wifi_network_card';
-import { CHANNEL_GRAPH_ROW_HEIGHT, ChannelGraph } from './channel_graph';
+import { CHANNEL_GRAPH_ROW_HEIGHT } from './channel_graph_size';
 import type { GraphBand } from './channel_graph_geometry';
 
 type Group = { band: FrequencyBand; title: string; data: WiFiNetwork[] };
@@ -29,6 +29,11 @@ export function groupByBand(networks: readonly WiFiNetwork[]): Group[] {
 }
 
 const PADDING = spacing.md;
+
+// The graphs arrive as a chunk of their own, so the start-up bundle does not carry them; the row
+// keeps its height meanwhile. (The phone's bundle holds every module and runs this one when asked.)
+const ChannelGraph = lazy(() => import('./channel_graph').then((m) => ({ default: m.ChannelGraph })));
+
 const HEADER_LINE = typeRoles.titleMedium.lineHeight ?? 22;
 const HEADER_HEIGHT = spacing.md + HEADER_LINE + spacing.sm;
 
@@ -106,7 +111,11 @@ function renderRow({ item }: { item: Row }) {
     case 'header':
       return <_SectionHeader title={item.title} />;
     case 'graph':
-      return <ChannelGraph band={item.band} networks={item.networks} width={item.width} />;
+      return (
+        <Suspense fallback={<View style={styles.graphPlaceholder} />}>
+          <ChannelGraph band={item.band} networks={item.networks} width={item.width} />
+        </Suspense>
+      );
     case 'card':
       return <NetworkRow network={item.network} gapBelow={item.gapBelow} />;
   }
@@ -149,6 +158,7 @@ export function AnalyzerList({
 
 const styles = StyleSheet.create({
   content: { padding: PADDING, paddingTop: 0 },
+  graphPlaceholder: { height: CHANNEL_GRAPH_ROW_HEIGHT },
   headerRow: { height: HEADER_HEIGHT, paddingTop: spacing.md },
   header: { ...inter(700), color: AppColors.accent },
 });

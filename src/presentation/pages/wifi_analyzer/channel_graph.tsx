@@ -1,15 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlyphSvg, spacing, textRoles, typeRoles } from '@/core/theme';
+import { GlyphSvg, spacing, textRoles } from '@/core/theme';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { bestChannels, busiestChannel } from '@/domain/channel_rating';
 import { channelGraphGeometry, PLOT_INSETS, type GraphBand } from './channel_graph_geometry';
 
-const GRAPH_HEIGHT = 150;
-const BEST_LINE = typeRoles.bodyMedium.lineHeight ?? 20;
-/** Height of the graph with its "Best channels" line, so the list places it without measuring. */
-export const CHANNEL_GRAPH_ROW_HEIGHT = GRAPH_HEIGHT + spacing.xxs + BEST_LINE + spacing.xs;
+import { BEST_LINE, CHANNEL_GRAPH_ROW_HEIGHT, GRAPH_HEIGHT } from './channel_graph_size';
 
 const bandNames: Record<GraphBand, string> = {
   band2_4GHz: '2.4 GHz',

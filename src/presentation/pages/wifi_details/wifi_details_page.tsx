@@ -14,9 +14,8 @@ import { AppBarAction } from '@/presentation/widgets/page_app_bar';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/presentation/widgets/status_views';
 import { useSheetContext } from '@/presentation/widgets/wifi_network_details_sheet';
 import { ActiveFilters } from './active_filters';
-import { NetworkFilterSheet } from './network_filter_sheet';
 import { NetworksList } from './networks_list';
-import { shareNetworksCsv, type ShareListOutcome } from './share_networks';
+import type { ShareListOutcome } from './share_networks';
 
 const SHARE_MESSAGES: Partial<Record<ShareListOutcome, string>> = {
   empty: 'No networks to share',
@@ -34,6 +33,8 @@ export function WiFiDetailsPage() {
   // Each message gets a new id, so a second share restarts the snack bar's time.
   const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
   const share = useCallback(async () => {
+    // The CSV writer comes with the sheet that offers it, out of the start-up bundle.
+    const { shareNetworksCsv } = await import('./share_networks');
     const message = SHARE_MESSAGES[await shareNetworksCsv(read)];
     if (message && mounted.current) setSnack((s) => ({ id: s.id + 1, text: message, visible: true }));
   }, [read, mounted]);
@@ -60,11 +61,13 @@ export function WiFiDetailsPage() {
 // Sharing sits in the sheet with the filters it applies: a third app bar button would cut the title.
 function FilterAction({ onShare }: { onShare: () => Promise<void> }) {
   const sheet = useSheetContext();
-  const open = useCallback(
-    () => sheet.showModalBottomSheet(<NetworkFilterSheet onShare={onShare} />),
-    [sheet, onShare],
+  const open = useCallback(async () => {
+    const { NetworkFilterSheet } = await import('./network_filter_sheet');
+    sheet.showModalBottomSheet(<NetworkFilterSheet onShare={onShare} />);
+  }, [sheet, onShare]);
+  return (
+    <AppBarAction glyph="filter-variant" onPress={() => void open()} accessibilityLabel="Filter and sort" />
   );
-  return <AppBarAction glyph="filter-variant" onPress={open} accessibilityLabel="Filter and sort" />;
 }
 
 // Watches the view model itself, so that a new state redraws the body and not the app bar.
