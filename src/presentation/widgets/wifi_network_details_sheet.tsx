@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRegistry } from '@/core/registry';
 import { AppColors, RoleText, spacing } from '@/core/theme';
@@ -142,7 +142,8 @@ function _RadioRows({ network }: { network: WiFiNetwork }) {
 
 function _NetworkDetails({ network }: { network: WiFiNetwork }) {
   return (
-    <View>
+    // Scrolls once the rows and the live chart outgrow the sheet's 90 % of a short screen.
+    <ScrollView bounces={false}>
       <RoleText variant="titleLarge" style={styles.title}>
         Network Details
       </RoleText>
@@ -160,7 +161,7 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
           <LiveSignalChart bssid={network.bssid} />
         </Suspense>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
