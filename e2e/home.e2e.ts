@@ -23,6 +23,22 @@ test('home shows the app, the connected network, the six cards and both switches
   await expect(page.getByTestId('simulated-radio-caption')).toBeVisible();
 });
 
+test('a preference store whose reads throw still shows the home with its four tools', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('The database is locked', 'InvalidStateError');
+    };
+  });
+  await page.goto('/');
+  for (const tool of ['Speed Test', 'Generate WiFi Password', 'WiFi Analyzer', 'WiFi Networks']) {
+    await expect(page.getByText(tool, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('switch', { name: 'Home screen widget' })).not.toBeChecked();
+  await expect(page.getByText('Error loading WiFi info')).toHaveCount(0);
+  await page.getByText('WiFi Networks', { exact: true }).click();
+  await expect(page.getByTestId('network-ssid').first()).toBeVisible();
+});
+
 test('on mobile data there is no network card', async ({ page }) => {
   await page.goto('/' + radio({ connection: 'mobile' }));
   await expect(page.getByText('WiFi Analyzer', { exact: true })).toBeVisible();

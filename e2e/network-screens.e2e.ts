@@ -116,13 +116,63 @@ test.describe('WiFi analyzer', () => {
     await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)'], { timeout: 5000 });
   });
 
-  test('permission denied shows the error view with Retry', async ({ page }) => {
+  test('permission denied: the error view offers to allow location, then the settings once Android stops asking', async ({
+    page,
+  }) => {
     await openFromHome(page, 'WiFi Analyzer', { permission: 'denied' });
     await expect(page.getByText('Error loading networks', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Exception: Location permission required for WiFi scanning', { exact: true }),
     ).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Allow location' }).click();
+    await expect(page.getByRole('button', { name: 'Open settings' })).toBeVisible();
+    await expect(page.getByText(/Android no longer asks/)).toBeVisible();
+  });
+
+  test('location off: "Location settings" in place of the chained failure', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', { locationServices: 'off' });
+    await expect(
+      page.getByText('Exception: Turn on location to scan for WiFi networks', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Location settings' })).toBeVisible();
+  });
+
+  test('a rescan that fails after a good scan shows its error, not the old list', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', {
+      scan: [ap('Cafe Lumen', -55, 2437)],
+      failScanAfter: 1,
+      scanError: 'Location turned off',
+    });
+    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)']);
+    await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+    await expect(
+      page.getByText('Exception: Failed to scan WiFi networks: Error: Location turned off', { exact: true }),
+    ).toBeVisible();
+    await expect(names(page)).toHaveCount(0);
+  });
+});
+
+test.describe('scans Android refuses', () => {
+  const notice = (page: Page) => page.getByTestId('cached-scan-notice');
+
+  for (const tool of ['WiFi Analyzer', 'WiFi Networks'] as const) {
+    test(`${tool}: the served results say how old they are, again after Refresh`, async ({ page }) => {
+      await openFromHome(page, tool, { throttled: true, cachedScanAgeS: 45, scan: mixedScan });
+      await expect(notice(page)).toHaveText(
+        /^Android limits WiFi scans\. Showing results from [45]\d s ago\.$/,
+      );
+      await expect(names(page)).toHaveCount(mixedScan.length);
+      await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+      await expect(notice(page)).toHaveText(/Showing results from [45]\d s ago/);
+      await expect(names(page)).toHaveCount(mixedScan.length);
+    });
+  }
+
+  test('a fresh scan shows no notice', async ({ page }) => {
+    await openFromHome(page, 'WiFi Analyzer', { scan: mixedScan });
+    await expect(names(page)).toHaveCount(mixedScan.length);
+    await expect(notice(page)).toHaveCount(0);
   });
 });
 

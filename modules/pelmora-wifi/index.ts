@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 /** The connection as Android reports it; the SSID may be quoted, as the platform writes it. */
 export type NativeConnectionInfo = {
-  /** Absent while Android withholds it (no location permission, location off). */
+  /** As Android writes it: in quotes, or "<unknown ssid>" while it withholds it (no location permission, location off). */
   ssid: string | null;
   bssid: string | null;
   /** dBm */
@@ -34,6 +34,8 @@ export type NativeScanList = {
   results: NativeScanResult[];
   /** True when the system refused a new scan (or it failed) and these are its last results. */
   cached: boolean;
+  /** Milliseconds since the epoch of the newest result; null without results. */
+  scannedAt: number | null;
 };
 
 /** The codes the module rejects with. */

@@ -11,7 +11,9 @@ import path from 'node:path';
 import { linkResources, manifestReferences } from './link-resources.mjs';
 import { prebuild, root, run, withPrebuild } from './prebuild.mjs';
 
-const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const require = createRequire(import.meta.url);
+const { AndroidConfig, XML } = require('expo/config-plugins');
+const { reviewLibraries } = require('./library-manifests.js');
 
 const results = [];
 const check = (name, ok, detail = '') => results.push({ name, ok: Boolean(ok), detail });
@@ -255,6 +257,104 @@ function checkResources(dir) {
   );
 }
 
+// Permissions a library adds that the app does not ask for itself, and why they stay.
+const EXPECTED_LIBRARY_PERMISSIONS = new Map([
+  ['android.permission.WAKE_LOCK', 'the ads SDK keeps the screen on while a video ad plays'],
+  [
+    'android.permission.DETECT_SCREEN_CAPTURE',
+    'expo-screen-capture registers its screenshot callback at start on Android 14+, which throws without it',
+  ],
+]);
+
+// Findings that an open issue fixes; each prints on every run, and an entry the check no longer
+// finds fails it, so the fix must take its entry away.
+const KNOWN_OPEN_COMPONENTS = new Map([
+  [
+    'com.reactnativeandroidwidget.RNWidgetImageProvider',
+    'the widget library exports the images it draws for the launcher; issue 31 guards or removes it in plugins/',
+  ],
+]);
+
+/** Manifests Gradle merges from every autolinked Android library (release build: main + release). */
+async function libraryManifests(dir) {
+  const autolinking = path.join(dir, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const expo = JSON.parse(run(dir, process.execPath, [autolinking, 'resolve', '-p', 'android', '--json']));
+  const rn = JSON.parse(
+    run(dir, process.execPath, [autolinking, 'react-native-config', '--platform', 'android', '--json']),
+  );
+  const dirs = new Map();
+  for (const m of expo.modules) for (const p of m.projects) dirs.set(p.sourceDir, m.packageName);
+  for (const [name, dep] of Object.entries(rn.dependencies)) {
+    if (dep.platforms?.android?.sourceDir) dirs.set(dep.platforms.android.sourceDir, name);
+  }
+  const libraries = [];
+  for (const [sourceDir, name] of dirs) {
+    const gradle = read(path.join(sourceDir, 'build.gradle'));
+    const manifests = [];
+    let pkg = /namespace\s*[ =]\s*["']([\w.]+)["']/.exec(gradle)?.[1];
+    for (const variant of ['main', 'release']) {
+      const text = read(path.join(sourceDir, 'src', variant, 'AndroidManifest.xml'));
+      if (!text) continue;
+      const parsed = await XML.parseXMLAsync(text);
+      pkg ??= parsed.manifest?.$?.package;
+      manifests.push(parsed);
+    }
+    if (manifests.length) libraries.push({ name, pkg: pkg ?? '', manifests });
+  }
+  return libraries;
+}
+
+async function checkLibraryManifests(dir) {
+  const app = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const review = reviewLibraries({
+    libraries: await libraryManifests(dir),
+    app,
+    appPackage: 'com.pelmora.app',
+    expectedPermissions: EXPECTED_LIBRARY_PERMISSIONS,
+    known: KNOWN_OPEN_COMPONENTS,
+  });
+  console.log('What the libraries merge into the manifest:');
+  for (const row of review.rows) console.log(`  ${row.library}: ${row.what}: ${row.state}`);
+  for (const open of review.known) console.log(`⚠ ${open}`);
+  check(
+    'libraries export nothing without a permission and add only expected permissions',
+    review.findings.length === 0,
+    review.findings.join('; '),
+  );
+  // The review must be able to fail: a library exporting a receiver and adding a permission.
+  const fixture = reviewLibraries({
+    libraries: [
+      {
+        name: 'fixture',
+        pkg: 'com.example.openlibrary',
+        manifests: [
+          await XML.parseXMLAsync(
+            read(path.join(root, 'tools/android-check/fixtures/library-with-open-receiver.xml')),
+          ),
+        ],
+      },
+    ],
+    app,
+    appPackage: 'com.pelmora.app',
+    expectedPermissions: EXPECTED_LIBRARY_PERMISSIONS,
+    known: new Map(),
+  });
+  check(
+    'library review fails on an exported receiver and an unexpected permission (fixture)',
+    fixture.findings.length === 2 &&
+      fixture.findings.some((f) => f.includes('receiver com.example.openlibrary.PushReceiver is exported')) &&
+      fixture.findings.some((f) => f.includes('adds android.permission.READ_CONTACTS')),
+    fixture.findings.join('; ') || 'nothing found',
+  );
+  check(
+    'every known open finding is still there (else take it off the list)',
+    review.stale.length === 0,
+    review.stale.join('; '),
+  );
+}
+
 function snapshot(dir) {
   const main = path.join(dir, 'android/app/src/main');
   return [
@@ -276,6 +376,7 @@ try {
     );
     checkSources(dir);
     checkResources(dir);
+    await checkLibraryManifests(dir);
     // A developer may run prebuild again over an existing android/: the plugins must not stack up.
     const first = snapshot(dir);
     prebuild(dir);

@@ -17,6 +17,10 @@ import { listFiles, root, withPrebuild } from './prebuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { extract, kotlinTemplate } = require('./extract-api.js');
+const { compareStubs, loadSdk, parseStubs } = require('./sdk-api.js');
+const { checkApiLevels, versionCodes } = require('./api-levels.js');
+const { checkSource, readManifest } = require('./source-rules.js');
+const { checkContract } = require('./contract.js');
 
 const here = path.join(root, 'tools/android-check');
 const nodeModules = path.join(root, 'node_modules');
@@ -84,40 +88,64 @@ function compileLibraries(work) {
   const standinDir = path.join(work, 'standins-src');
   const standins = writeStandins(standinDir);
   const hash = crypto.createHash('sha256');
-  for (const file of [...stubSources, ...standins, path.join(here, 'extract-api.js')]) {
-    hash.update(file.replace(work, '')).update(fs.readFileSync(file));
+  // Paths in the key are relative, so checkouts that share one node_modules share its entries.
+  for (const [base, files] of [
+    [root, [...stubSources, path.join(here, 'extract-api.js')]],
+    [standinDir, standins],
+  ]) {
+    for (const file of files)
+      hash.update(path.relative(base, file)).update('\0').update(fs.readFileSync(file));
   }
-  const cache = path.join(nodeModules, '.cache/pelmora-android-check', hash.digest('hex').slice(0, 16));
-  const stubsOut = path.join(cache, 'stubs');
-  const standinsOut = path.join(cache, 'standins');
-  if (fs.existsSync(path.join(cache, 'done'))) return [stubsOut, standinsOut];
+  const cacheRoot = path.join(nodeModules, '.cache/pelmora-android-check');
+  const cache = path.join(cacheRoot, hash.digest('hex').slice(0, 16));
+  const output = (dir) => [path.join(dir, 'stubs'), path.join(dir, 'standins')];
+  if (fs.existsSync(path.join(cache, 'done'))) return output(cache);
 
-  // Older builds of the stand-ins are of no further use.
-  fs.rmSync(path.dirname(cache), { recursive: true, force: true });
-  mustExec('compiling the Android stubs', 'javac', ['-nowarn', '-d', stubsOut, ...stubSources]);
-  const ktStandins = standins.filter((f) => f.endsWith('.kt'));
-  const javaStandins = standins.filter((f) => f.endsWith('.java'));
-  mustExec('compiling the library stand-ins', kotlinc, [
-    '-nowarn',
-    '-jvm-target',
-    '17',
-    '-cp',
-    stubsOut,
-    '-d',
-    standinsOut,
-    ...ktStandins,
-    ...javaStandins,
-  ]);
-  mustExec('compiling the Java stand-ins', 'javac', [
-    '-nowarn',
-    '-cp',
-    [stubsOut, standinsOut, kotlinStdlib].join(path.delimiter),
-    '-d',
-    standinsOut,
-    ...javaStandins,
-  ]);
-  fs.writeFileSync(path.join(cache, 'done'), '');
-  return [stubsOut, standinsOut];
+  // Built aside and renamed into place, so a run beside this one never sees half an entry, and
+  // other entries (another checkout's, compiling at this moment) are left alone.
+  fs.mkdirSync(cacheRoot, { recursive: true });
+  const building = fs.mkdtempSync(path.join(cacheRoot, 'building-'));
+  try {
+    const [stubsOut, standinsOut] = output(building);
+    mustExec('compiling the Android stubs', 'javac', ['-nowarn', '-d', stubsOut, ...stubSources]);
+    const ktStandins = standins.filter((f) => f.endsWith('.kt'));
+    const javaStandins = standins.filter((f) => f.endsWith('.java'));
+    mustExec('compiling the library stand-ins', kotlinc, [
+      '-nowarn',
+      '-jvm-target',
+      '17',
+      '-cp',
+      stubsOut,
+      '-d',
+      standinsOut,
+      ...ktStandins,
+      ...javaStandins,
+    ]);
+    mustExec('compiling the Java stand-ins', 'javac', [
+      '-nowarn',
+      '-cp',
+      [stubsOut, standinsOut, kotlinStdlib].join(path.delimiter),
+      '-d',
+      standinsOut,
+      ...javaStandins,
+    ]);
+    fs.writeFileSync(path.join(building, 'done'), '');
+    for (let attempt = 0; ; attempt++) {
+      try {
+        fs.renameSync(building, cache);
+        break;
+      } catch (error) {
+        // Another run finished the same entry first: theirs is as good as ours.
+        if (fs.existsSync(path.join(cache, 'done'))) break;
+        if (attempt === 2) throw error;
+        // An entry without its marker is left by the older tool: nothing reads it.
+        fs.rmSync(cache, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    fs.rmSync(building, { recursive: true, force: true });
+  }
+  return output(cache);
 }
 
 /** R.java of an Android library folder (res/ + build.gradle namespace), made by aapt. */
@@ -233,35 +261,113 @@ function ownSources(prebuildDir) {
   };
 }
 
+/** minSdk as the Gradle build sees it: gradle.properties, else React Native's version catalogue. */
+function minSdkOf(prebuildDir) {
+  const props = path.join(prebuildDir, 'android/gradle.properties');
+  const set = fs.existsSync(props)
+    ? /^android\.minSdkVersion=(\d+)/m.exec(fs.readFileSync(props, 'utf8'))
+    : null;
+  if (set) return Number(set[1]);
+  const catalogue = fs.readFileSync(path.join(nodeModules, 'react-native/gradle/libs.versions.toml'), 'utf8');
+  return Number(/^minSdk\s*=\s*"(\d+)"/m.exec(catalogue)[1]);
+}
+
+let sdkStubs;
+let appManifest;
+/** Rules the compile cannot see, on the compiled classes in `out` and their `sources`. */
+function sourceRules({ out, sources, labels, minSdk }) {
+  const label = (file) => labels.reduce((f, [from, to]) => f.split(from).join(to), file);
+  const { sdk, stubs } = sdkStubs;
+  const files = sources.map((f) => (path.isAbsolute(f) ? f : path.join(root, f)));
+  const relative = (f) => label(f.startsWith(root + path.sep) ? path.relative(root, f) : f);
+  return [
+    ...checkApiLevels({
+      classDir: out,
+      sourceFiles: files,
+      stubs: stubs.classes,
+      sdk,
+      minSdk,
+      label: relative,
+    }),
+    ...files.flatMap((f) =>
+      checkSource(relative(f), fs.readFileSync(f, 'utf8'), appManifest, versionCodes(sdk)),
+    ),
+  ];
+}
+
 /**
  * Each fixture must fail to compile, with every line marked `// expect-error` reported as
  * file:line. Fixtures compile one by one: the compiler holds back warnings once it has an error.
  */
-function selfTest(classpath, work) {
+function selfTest(classpath, work, minSdk) {
   const failures = [];
   const fixtures = listFiles(path.join(here, 'fixtures'), ['.kt', '.java']);
   for (const [index, file] of fixtures.entries()) {
     const relative = path.relative(root, file);
-    const expected = fs
+    const marked = fs
       .readFileSync(file, 'utf8')
       .split('\n')
       .flatMap((line, i) => (line.includes('// expect-error') ? [`${relative}:${i + 1}:`] : []));
-    const result = compileOwn([relative], classpath, path.join(work, `fixture-${index}`), []);
-    const missing = expected.filter((where) => !result.output.includes(where));
-    if (result.ok || expected.length === 0 || missing.length > 0) {
-      failures.push(
-        `${relative}: ${result.ok ? 'compiled' : `not reported: ${missing.join(', ')}`}\n${result.output}`,
-      );
+    const out = path.join(work, `fixture-${index}`);
+    const result = compileOwn([relative], classpath, out, []);
+    // A fixture that compiles must break one of the rules the compile cannot see, on marked lines only.
+    const rules = result.ok ? sourceRules({ out, sources: [relative], labels: [], minSdk }) : [];
+    const moduleDir = relative.split(
+      `${path.sep}android${path.sep}src${path.sep}main${path.sep}java${path.sep}`,
+    )[0];
+    if (moduleDir !== relative)
+      rules.push(...checkContract(path.join(root, moduleDir), (f) => path.relative(root, f)));
+    const output = [result.output, ...rules].filter(Boolean).join('\n');
+    const missing = marked.filter((where) => !output.includes(where));
+    const unmarked = rules.filter((finding) => !marked.some((where) => finding.startsWith(where)));
+    if (
+      (result.ok && rules.length === 0) ||
+      marked.length === 0 ||
+      missing.length > 0 ||
+      unmarked.length > 0
+    ) {
+      const why = [
+        result.ok && rules.length === 0 ? 'passed' : '',
+        missing.length ? `not reported: ${missing.join(', ')}` : '',
+        unmarked.length ? 'reported on an unmarked line' : '',
+      ].filter(Boolean);
+      failures.push(`${relative}: ${why.join('; ')}\n${output}`);
     }
   }
   return { ok: fixtures.length > 0 && failures.length === 0, output: failures.join('\n\n') };
 }
 
 async function main() {
-  for (const tool of ['javac', 'aapt']) {
+  for (const tool of ['javac', 'javap', 'aapt']) {
     if (!exec('sh', ['-c', `command -v ${tool}`]).ok)
       throw new Error(`${tool} is not installed (see .ci/run)`);
   }
+  const sdk = loadSdk(root);
+  const stubs = parseStubs(listFiles(path.join(here, 'stubs'), ['.java']));
+  const stubFindings = [...stubs.problems, ...compareStubs(stubs.classes, sdk)].map((f) =>
+    f.startsWith(root) ? path.relative(root, f) : f,
+  );
+  sdkStubs = { sdk, stubs };
+  if (stubFindings.length) {
+    console.error(stubFindings.join('\n'));
+    console.error('\ncheck:kotlin: the stubs differ from the SDK (node_modules/@nativescript/types-android)');
+    return 1;
+  }
+  console.log('✓ every stub member is in the SDK with its types, level, deprecation and known nullness');
+
+  const modulesDir = path.join(root, 'modules');
+  const contract = (fs.existsSync(modulesDir) ? fs.readdirSync(modulesDir) : []).flatMap((m) =>
+    checkContract(path.join(modulesDir, m), (f) => path.relative(root, f)),
+  );
+  if (contract.length) {
+    console.error(contract.join('\n'));
+    console.error("\ncheck:kotlin: a module's index.ts and its Kotlin disagree");
+    return 1;
+  }
+  console.log(
+    "✓ each module's index.ts matches its Kotlin: name, functions, arguments, result fields, error codes",
+  );
+
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-kotlin-'));
   try {
     const [stubs, standins] = compileLibraries(work);
@@ -275,9 +381,18 @@ async function main() {
       const generated = listFiles(generatedDir, ['.java']);
       const labels = [[`${prebuildDir}/`, '(prebuild) ']];
       const relative = sources.map((f) => (f.startsWith(root + path.sep) ? path.relative(root, f) : f));
-      const result = compileOwn([...relative, ...generated], classpath, path.join(work, 'out'), labels);
+      const out = path.join(work, 'out');
+      const result = compileOwn([...relative, ...generated], classpath, out, labels);
+      const minSdk = minSdkOf(prebuildDir);
+      appManifest = readManifest(
+        fs.readFileSync(path.join(prebuildDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+        APP_PACKAGE,
+      );
+      const rules = result.ok ? sourceRules({ out, sources: relative, labels, minSdk }) : [];
       return {
         ...result,
+        rules,
+        minSdk,
         count: sources.length,
         names: relative.map((f) => f.split(`${prebuildDir}/`).join('(prebuild) ')),
       };
@@ -289,8 +404,17 @@ async function main() {
       return 1;
     }
     for (const name of own.names) console.log(`✓ ${name}`);
+    if (own.rules.length) {
+      console.error(own.rules.join('\n'));
+      console.error(`\ncheck:kotlin: ${own.rules.length} finding(s) the phone would refuse at run time`);
+      return 1;
+    }
+    console.log(`✓ every SDK member above minSdk ${own.minSdk} is used under a version check`);
+    console.log(
+      '✓ receivers say who may call them, PendingIntents their mutability, foreground types are declared',
+    );
 
-    const test = selfTest(classpath, work);
+    const test = selfTest(classpath, work, own.minSdk);
     if (!test.ok) {
       console.error(test.output);
       console.error('\ncheck:kotlin: the broken fixtures were not reported where marked');

@@ -5,6 +5,7 @@ import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/provider
 import { setAdsForTesting } from '@/data/services/mobile_ads';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import { RatingService } from '@/data/services/rating_service';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { FakeAdsClient, FakeNativeChannel, FakeReview, MemoryPreferenceStore } from '@/platform/testing';
 import { screens } from '@/screens';
 import { PelmoraApp } from './pelmora_app';
@@ -23,7 +24,7 @@ function renderApp({ onScan }: { onScan?: () => void } = {}) {
         getCurrentNetwork: async () => null,
         getAvailableNetworks: async () => {
           onScan?.();
-          return [];
+          return new WiFiScan([]);
         },
         getWithheldNetwork: async () => null,
       })),

@@ -1,4 +1,5 @@
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import type { WiFiScan } from '@/domain/entities/wifi_scan';
 import type { WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import type { WiFiService } from '@/data/services/wifi_service';
@@ -10,7 +11,7 @@ export class WiFiRepositoryImpl implements WiFiRepository {
     return this._service.getCurrentNetwork();
   }
 
-  getAvailableNetworks(): Promise<WiFiNetwork[]> {
+  getAvailableNetworks(): Promise<WiFiScan> {
     return this._service.scanNetworks();
   }
 

@@ -115,6 +115,23 @@ describe('AdExperienceService.canShowInterstitial', () => {
   });
 });
 
+describe('AdExperienceService with a store that cannot be read', () => {
+  test('offers nothing and writes nothing over the stored day and count', async () => {
+    const stored = {
+      rating_launch_count: 9,
+      ad_exp_daily_date: '2025-03-06',
+      ad_exp_daily_interstitial_count: 4,
+    };
+    coldStart(stored);
+    preferences.readError = new Error('database is locked');
+    clock.advance(60 * SECOND);
+    expect(await offer()).toBe(false);
+    expect(Object.fromEntries(preferences.raw)).toEqual(
+      Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),
+    );
+  });
+});
+
 describe('AdExperienceService.tryShowInterstitialAfterSuccess', () => {
   test('two per process, then none until a restart (and its grace period)', async () => {
     expect(await offer()).toBe(true);

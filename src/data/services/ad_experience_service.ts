@@ -81,7 +81,8 @@ export class AdExperienceService {
     self._launchInterstitialCount += 1;
     const prefs = await self._preferences();
     await self._rollDailyBucketIfNeeded();
-    await prefs.set('adDailyInterstitialCount', (await prefs.get('adDailyInterstitialCount')) + 1);
+    const count = await prefs.getIfReadable('adDailyInterstitialCount');
+    if (count !== undefined) await prefs.set('adDailyInterstitialCount', count + 1);
     await prefs.set('adLastInterstitialMs', self._deps.clock.now().getTime());
   }
 
@@ -89,7 +90,9 @@ export class AdExperienceService {
     const self = AdExperienceService;
     const prefs = await self._preferences();
     const today = localDateText(self._deps.clock.now());
-    if ((await prefs.get('adDailyDate')) !== today) {
+    const date = await prefs.getIfReadable('adDailyDate');
+    // A date that cannot be read is not an old one: the day's count stays as stored.
+    if (date !== undefined && date !== today) {
       await prefs.set('adDailyDate', today);
       await prefs.set('adDailyInterstitialCount', 0);
     }

@@ -27,6 +27,16 @@ describe('RatingService counters', () => {
     expect(await preferences.getInt('rating_significant_actions')).toBe(2);
   });
 
+  test('a store that cannot be read keeps its stored counts: nothing is counted rather than reset to 1', async () => {
+    const { preferences } = setUp({ rating_launch_count: 37, rating_significant_actions: 1 });
+    preferences.readError = new Error('database is locked');
+    await RatingService.incrementLaunchCount();
+    await RatingService.recordSignificantAction();
+    expect(await RatingService.shouldShowRating()).toBe(false);
+    expect(preferences.raw.get('rating_launch_count')).toBe('37');
+    expect(preferences.raw.get('rating_significant_actions')).toBe('1');
+  });
+
   test('a count stored with the wrong type starts again from 0 instead of failing', async () => {
     const { preferences } = setUp();
     preferences.raw.set('rating_launch_count', '"lots"');

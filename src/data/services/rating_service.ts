@@ -76,6 +76,8 @@ export class RatingService {
 
   private static async _increment(name: 'ratingLaunchCount' | 'ratingSignificantActions'): Promise<void> {
     const prefs = await RatingService._preferences();
-    await prefs.set(name, (await prefs.get(name)) + 1);
+    const count = await prefs.getIfReadable(name);
+    // Uncounted beats a stored count put back to one.
+    if (count !== undefined) await prefs.set(name, count + 1);
   }
 }

@@ -1,3 +1,4 @@
+import { LocationAccessException } from '@/domain/entities/location_access_exception';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import { FakeConnectivity, FakePermissions, FakeWiFiAccess } from '@/platform/testing';
@@ -5,13 +6,15 @@ import { WiFiAccessError } from '@/platform/wifi';
 import { PermissionService } from './permission_service';
 import { WiFiService } from './wifi_service';
 
+const NOW = 1_766_300_042_000;
+
 function setup({
   kind = 'wifi' as const,
   permission = new FakePermissions('granted'),
   wifi = new FakeWiFiAccess({ ssid: '"Home"', bssid: 'AA:AA', signal: -55 }),
 } = {}) {
   const connectivity = new FakeConnectivity(kind);
-  const service = new WiFiService(new PermissionService(permission), connectivity, wifi);
+  const service = new WiFiService(new PermissionService(permission), connectivity, wifi, () => NOW);
   return { service, connectivity, wifi, permission };
 }
 
@@ -43,7 +46,7 @@ describe('WiFiService security and band tables', () => {
   ])('capabilities %p give %s', async (capabilities, security) => {
     const { service, wifi } = setup();
     wifi.scanResults = [{ ssid: 'X', capabilities }];
-    const [network] = await service.scanNetworks();
+    const [network] = (await service.scanNetworks()).networks;
     expect(network!.security).toBe(security);
   });
 
@@ -53,7 +56,7 @@ describe('WiFiService security and band tables', () => {
       { ssid: 'Transit', bssid: 'AA:01', level: -50, capabilities: '[ESS][OWE_TRANSITION]' },
       { ssid: 'Transit', bssid: 'AA:02', level: -51, capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]' },
     ];
-    const networks = await service.scanNetworks();
+    const { networks } = await service.scanNetworks();
     expect(networks.map((n) => [n.bssid, n.security])).toEqual([
       ['AA:01', SecurityType.none],
       ['AA:02', SecurityType.owe],
@@ -79,7 +82,7 @@ describe('WiFiService security and band tables', () => {
   ])('frequency %p gives %s', async (frequency, band) => {
     const { service, wifi } = setup();
     wifi.scanResults = [{ ssid: 'X', frequency }];
-    const [network] = await service.scanNetworks();
+    const [network] = (await service.scanNetworks()).networks;
     expect(network!.band).toBe(band);
   });
 });
@@ -99,7 +102,7 @@ describe('WiFiService.scanNetworks', () => {
       },
       { ssid: 'Bare', frequency: 0, level: -60 },
     ];
-    const [wide, bare] = await service.scanNetworks();
+    const [wide, bare] = (await service.scanNetworks()).networks;
     expect(wide!.channel).toBe(36);
     expect(wide!.radio).toEqual({
       frequency: 5180,
@@ -121,7 +124,7 @@ describe('WiFiService.scanNetworks', () => {
       { ssid: 'Home', bssid: 'AA:01', level: -40, frequency: 5180, capabilities: '[WPA2]' },
       { ssid: '', bssid: 'BB', level: -60 },
     ];
-    const networks = await service.scanNetworks();
+    const { networks } = await service.scanNetworks();
     expect(networks.map((n) => [n.ssid, n.bssid, n.signalStrength])).toEqual([
       ['Home', 'AA:01', -40],
       ['', 'BB', -60],
@@ -163,7 +166,7 @@ describe('WiFiService.scanNetworks', () => {
   ])('connected entry: %s', async (_, current, markedBssid) => {
     const wifi = new FakeWiFiAccess({ ...current, signal: -66, scanResults: neighbourhood });
     const { service } = setup({ wifi });
-    const networks = await service.scanNetworks();
+    const { networks } = await service.scanNetworks();
     expect(networks.filter((n) => n.isConnected).map((n) => n.bssid)).toEqual(
       markedBssid ? [markedBssid] : [],
     );
@@ -176,38 +179,62 @@ describe('WiFiService.scanNetworks', () => {
   test('on mobile data nothing is marked', async () => {
     const { service, wifi } = setup({ kind: 'mobile' as never });
     wifi.scanResults = [{ ssid: 'Home', level: -50 }];
-    expect((await service.scanNetworks())[0]!.isConnected).toBe(false);
+    expect((await service.scanNetworks()).networks[0]!.isConnected).toBe(false);
   });
 
-  test('permission refused: asks once, then fails with the permission message unwrapped', async () => {
-    const permission = new FakePermissions('permanentlyDenied');
-    const { service, wifi } = setup({ permission });
-    expect(String(await service.scanNetworks().catch((e: unknown) => e))).toBe(
-      'Exception: Location permission required for WiFi scanning',
-    );
-    expect(permission.requests).toBe(1);
-    expect(wifi.calls).not.toContain('scan');
-  });
+  test.each<[string, FakePermissions, NameWithheldReason]>([
+    ['refused at the prompt', new FakePermissions('denied', 'denied'), NameWithheldReason.permission],
+    [
+      'no longer asked for',
+      new FakePermissions('denied', 'permanentlyDenied'),
+      NameWithheldReason.permissionBlocked,
+    ],
+  ])(
+    'permission %s: asks once, then fails unwrapped, saying which way out there is',
+    async (_, permission, reason) => {
+      const { service, wifi } = setup({ permission });
+      const error = await service.scanNetworks().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(LocationAccessException);
+      expect(error).toMatchObject({ reason });
+      expect(String(error)).toMatch(/^Exception: Location permission required for WiFi scanning/);
+      expect(permission.requests).toBe(1);
+      expect(wifi.calls).not.toContain('scan');
+    },
+  );
 
-  test('a cached list (the phone refused a new scan) is listed like a fresh one', async () => {
+  test('a cached list (the phone refused a new scan) is listed like a fresh one, and says when it is from', async () => {
     const { service, wifi } = setup();
     wifi.scanResults = [{ ssid: 'Cached', level: -50 }];
+    wifi.scannedAt = 1_766_300_000_000;
+    expect((await service.scanNetworks()).cached).toBeNull();
     wifi.scanCached = true;
-    expect((await service.scanNetworks()).map((n) => n.ssid)).toEqual(['Cached']);
+    const scan = await service.scanNetworks();
+    expect(scan.networks.map((n) => n.ssid)).toEqual(['Cached']);
+    expect(scan.cached).toEqual({ scannedAt: 1_766_300_000_000, servedAt: NOW });
   });
 
-  test('location off reads as a clear scan failure', async () => {
-    const { service, wifi } = setup();
-    wifi.errors.scan = new WiFiAccessError('locationServicesOff');
-    expect(String(await service.scanNetworks().catch((e: unknown) => e))).toBe(
-      'Exception: Failed to scan WiFi networks: Error: Location is turned off; Android shares WiFi networks only with location on',
-    );
-  });
+  test.each([
+    [
+      'locationServicesOff',
+      NameWithheldReason.locationServices,
+      'Turn on location to scan for WiFi networks',
+    ],
+    ['locationPermission', NameWithheldReason.permission, 'Location permission required for WiFi scanning'],
+  ] as const)(
+    'the platform refusing with %s reads as its own message, not a chain',
+    async (code, reason, text) => {
+      const { service, wifi } = setup();
+      wifi.errors.scan = new WiFiAccessError(code);
+      const error = await service.scanNetworks().catch((e: unknown) => e);
+      expect(error).toMatchObject({ reason });
+      expect(String(error)).toBe(`Exception: ${text}`);
+    },
+  );
 
   test('permission granted by the request: the scan goes ahead', async () => {
     const { service, wifi } = setup({ permission: new FakePermissions('denied', 'granted') });
     wifi.scanResults = [{ ssid: 'A', level: -50 }];
-    expect(await service.scanNetworks()).toHaveLength(1);
+    expect((await service.scanNetworks()).networks).toHaveLength(1);
   });
 
   test('a failing platform scan is wrapped; a failing permission facility is not', async () => {
@@ -224,12 +251,30 @@ describe('WiFiService.scanNetworks', () => {
 });
 
 describe('WiFiService.getCurrentNetwork', () => {
-  test('strips every double quote and takes security and band from the scan when the name is there', async () => {
-    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Ho"me"', bssid: 'X', signal: -50 }) });
+  test.each<[string, string | null]>([
+    ['"Home"', 'Home'],
+    ['"My "Best" WiFi"', 'My "Best" WiFi'],
+    ['""', ''],
+    ['Home', 'Home'],
+    ['"Home', '"Home'],
+    ['<unknown ssid>', null],
+  ])('the platform name %s reads %p', async (platformName, name) => {
+    const wifi = new FakeWiFiAccess({ ssid: platformName, bssid: null, signal: -50 });
+    const { service } = setup({ wifi });
     const unscanned = await service.getCurrentNetwork();
-    expect(unscanned).toMatchObject({ ssid: 'Home', bssid: 'X', signalStrength: -50, isConnected: true });
-    expect(unscanned).toMatchObject({ security: SecurityType.unknown, band: FrequencyBand.unknown });
+    if (name === null) return expect(unscanned).toBeNull();
+    expect(unscanned).toEqual(
+      new WiFiNetwork(name, '', -50, SecurityType.unknown, FrequencyBand.unknown, true),
+    );
 
+    wifi.scanResults = [{ ssid: name === '' ? 'Other' : name, bssid: 'S', level: -61, frequency: 5180 }];
+    const marked = (await service.scanNetworks()).networks.filter((n) => n.isConnected);
+    // An empty name is every hidden network's: without an address it matches none.
+    expect(marked.map((n) => n.ssid)).toEqual(name === '' ? [] : [name]);
+  });
+
+  test('a scanned entry lends the connection its security and band', async () => {
+    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Home"', bssid: 'X', signal: -50 }) });
     const scanned = new WiFiNetwork('Home', 'X', -61, SecurityType.wpa3, FrequencyBand.band5GHz, false);
     expect(await service.getCurrentNetwork([scanned])).toEqual(scanned.copyWith({ isConnected: true }));
   });
@@ -254,9 +299,9 @@ describe('WiFiService.getCurrentNetwork', () => {
     },
   );
 
-  test('two quotes with nothing between give a connected network with an empty name; no signal reads -100', async () => {
-    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '""', bssid: null, signal: null }) });
-    expect(await service.getCurrentNetwork()).toMatchObject({ ssid: '', bssid: '', signalStrength: -100 });
+  test('no signal reads -100', async () => {
+    const { service } = setup({ wifi: new FakeWiFiAccess({ ssid: '"Home"', bssid: null, signal: null }) });
+    expect(await service.getCurrentNetwork()).toMatchObject({ bssid: '', signalStrength: -100 });
   });
 });
 
@@ -277,6 +322,11 @@ describe('WiFiService.getWithheldNetwork', () => {
     ],
     ['permission and location, yet no name (still connecting)', {}, null],
     ['the name given', { ssid: '"Home"', permission: 'denied' }, null],
+    [
+      "Android's unknown name",
+      { ssid: '<unknown ssid>', permission: 'denied' },
+      new WithheldNetwork(NameWithheldReason.permission, -61),
+    ],
     ['off WiFi', { kind: 'mobile', permission: 'denied' }, null],
     ['the location query failing', { location: 'fails' }, null],
   ])('%s', async (_, c, expected) => {

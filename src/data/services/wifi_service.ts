@@ -1,9 +1,12 @@
 import { AppException } from '@/core/exception';
+import { LocationAccessException } from '@/domain/entities/location_access_exception';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { bandOf } from '@/domain/wifi_channels';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { Connectivity } from '@/platform/connectivity';
 import {
+  WiFiAccessError,
   wifi as platformWifi,
   type CurrentConnection,
   type ScanResult,
@@ -17,6 +20,7 @@ export class WiFiService {
     private readonly _permissionService: PermissionService,
     private readonly _connectivity: Connectivity,
     private readonly _wifi: WiFiAccess = platformWifi,
+    private readonly _now: () => number = Date.now,
   ) {}
 
   /** The connected network, or null; never fails (any platform failure reads as not connected). */
@@ -25,7 +29,7 @@ export class WiFiService {
     if (!connection) return null;
     const { ssid, bssid, rssi: signalStrength } = connection;
     if (!ssid) return null;
-    const cleaned = ssid.replaceAll('"', '');
+    const cleaned = unquoted(ssid);
 
     const index = scannedNetworks ? connectedIndex(scannedNetworks, cleaned, bssid ?? '') : -1;
     if (index >= 0) return scannedNetworks![index]!.copyWith({ isConnected: true });
@@ -40,17 +44,20 @@ export class WiFiService {
     );
   }
 
-  /** Nearby networks, strongest first, with the connected one marked. */
-  async scanNetworks(): Promise<WiFiNetwork[]> {
+  /** Nearby networks, strongest first, with the connected one marked; says when they are not fresh. */
+  async scanNetworks(): Promise<WiFiScan> {
     if (!(await this.hasRequiredPermissions())) {
-      await this._permissionService.requestAllRequiredPermissions();
+      const answer = await this._permissionService.askLocationPermission();
       if (!(await this.hasRequiredPermissions())) {
-        throw new AppException('Location permission required for WiFi scanning');
+        throw new LocationAccessException(
+          answer === 'blocked' ? NameWithheldReason.permissionBlocked : NameWithheldReason.permission,
+        );
       }
     }
     try {
-      // Served from the phone's cache when it refused a new scan: still the best list there is.
-      const { results } = await this._wifi.getScanResults();
+      // Served from the phone's cache when it refused a new scan: still the best list there is, but
+      // the screens say how old it is.
+      const { results, cached, scannedAt } = await this._wifi.getScanResults();
       const networks = results
         .map((r) => this._toNetwork(r))
         .sort((a, b) => b.signalStrength - a.signalStrength);
@@ -59,8 +66,15 @@ export class WiFiService {
         const index = connectedIndex(networks, current.ssid, current.bssid);
         if (index >= 0) networks[index] = networks[index]!.copyWith({ isConnected: true });
       }
-      return networks;
+      return new WiFiScan(networks, cached ? { scannedAt, servedAt: this._now() } : null);
     } catch (error) {
+      // Refusals the user can undo are told apart from the rest, and not chained into one message.
+      if (error instanceof WiFiAccessError && error.code === 'locationServicesOff') {
+        throw new LocationAccessException(NameWithheldReason.locationServices);
+      }
+      if (error instanceof WiFiAccessError && error.code === 'locationPermission') {
+        throw new LocationAccessException(NameWithheldReason.permission);
+      }
       throw new AppException(`Failed to scan WiFi networks: ${String(error)}`);
     }
   }
@@ -103,7 +117,10 @@ export class WiFiService {
   private async _readConnection(): Promise<CurrentConnection | null> {
     try {
       if ((await this._connectivity.getConnectionKind()) !== 'wifi') return null;
-      return await this._wifi.getCurrentConnection();
+      const connection = await this._wifi.getCurrentConnection();
+      // Android's word for a name it will not give is no name at all.
+      if (connection?.ssid === UNKNOWN_SSID) return { ...connection, ssid: null };
+      return connection;
     } catch {
       // The platform could not tell; for the app that is the same as not connected.
       return null;
@@ -145,6 +162,13 @@ export class WiFiService {
     if (!PROTECTION_MARKS.some((mark) => text.includes(mark))) return SecurityType.none;
     return SecurityType.unknown;
   }
+}
+
+const UNKNOWN_SSID = '<unknown ssid>';
+
+/** Android wraps the name in one pair of quotes; quotes inside it are part of the name. */
+function unquoted(ssid: string): string {
+  return ssid.length >= 2 && ssid.startsWith('"') && ssid.endsWith('"') ? ssid.slice(1, -1) : ssid;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '@/platform/testing';
+import { MemoryPreferenceStore, captureDebugLog } from '@/platform/testing';
 
 import { preferenceTable, preferencesOf, type PreferenceName } from './preference_table';
 
@@ -19,6 +19,22 @@ describe('preference table', () => {
     await preferences.set(name, sample[type] as never);
     expect(await preferences.get(name)).toBe(sample[type]);
     expect(store.raw.get(key)).toBe(JSON.stringify(sample[type]));
+  });
+
+  it('reads every default from a store whose reads throw, says so once, and still writes', async () => {
+    const store = new MemoryPreferenceStore({ rating_launch_count: 37 });
+    store.readError = new Error('database or disk is full');
+    const log = captureDebugLog();
+    const preferences = preferencesOf(store, log);
+    for (const name of names) {
+      expect(await preferences.get(name)).toBe(preferenceTable[name].default);
+      expect(await preferences.getIfReadable(name)).toBeUndefined();
+    }
+    expect(log.lines).toEqual([
+      'Preferences cannot be read; using defaults (Error: database or disk is full)',
+    ]);
+    await preferences.set('ratingHasRated', true);
+    expect(store.raw.get('rating_has_rated')).toBe('true');
   });
 
   it('reads a value of another type as the default', async () => {

@@ -1,3 +1,5 @@
+import { debugLog, type DebugLog } from '@/platform/debug_log';
+
 import type { PreferenceStore } from './types';
 
 interface PreferenceDefinition<T> {
@@ -60,23 +62,50 @@ export type PreferenceName = keyof typeof preferenceTable;
 export type PreferenceValue<N extends PreferenceName> =
   (typeof preferenceTable)[N] extends PreferenceDefinition<infer T> ? T : never;
 
-/** The store seen through the table: reads by name give the default in place of missing or foreign data. */
+/**
+ * The store seen through the table: reads by name give the default in place of missing or foreign
+ * data, and in place of a store that cannot be read (a full or locked database), so that a screen
+ * built on them still works.
+ */
 export interface Preferences {
   get<N extends PreferenceName>(name: N): Promise<PreferenceValue<N>>;
+  /**
+   * Like `get`, but undefined when the store cannot be read: for a caller about to write back a value
+   * worked out from it (a count plus one), which must not replace the stored one with the default's.
+   */
+  getIfReadable<N extends PreferenceName>(name: N): Promise<PreferenceValue<N> | undefined>;
   set<N extends PreferenceName>(name: N, value: NonNullable<PreferenceValue<N>>): Promise<void>;
 }
 
-export function preferencesOf(store: PreferenceStore): Preferences {
-  return {
-    async get(name) {
-      const { key, type, default: fallback } = preferenceTable[name];
-      const stored =
+// A store that fails, fails on every read: one line says so, not one per read.
+const storesReportedUnreadable = new WeakSet<PreferenceStore>();
+
+export function preferencesOf(store: PreferenceStore, log: DebugLog = debugLog): Preferences {
+  async function getIfReadable<N extends PreferenceName>(name: N) {
+    const { key, type, default: fallback } = preferenceTable[name];
+    let stored: boolean | number | string | null;
+    try {
+      stored =
         type === 'bool'
           ? await store.getBool(key)
           : type === 'int'
             ? await store.getInt(key)
             : await store.getString(key);
-      return (stored ?? fallback) as PreferenceValue<typeof name>;
+    } catch (error) {
+      if (!storesReportedUnreadable.has(store)) {
+        storesReportedUnreadable.add(store);
+        log(`Preferences cannot be read; using defaults (${String(error)})`);
+      }
+      return undefined;
+    }
+    return (stored ?? fallback) as PreferenceValue<N>;
+  }
+
+  return {
+    getIfReadable,
+    async get(name) {
+      const value = await getIfReadable(name);
+      return (value === undefined ? preferenceTable[name].default : value) as PreferenceValue<typeof name>;
     },
     async set(name, value) {
       const { key, type } = preferenceTable[name];

@@ -27,6 +27,8 @@ describe('parseRadioScenario', () => {
       nativeChannel: 'refuseOverlay',
       locationServices: 'off',
       throttled: true,
+      cachedScanAgeS: 45,
+      failScanAfter: 2,
     };
     expect(parseRadioScenario(search(scenario))).toEqual({ scenario, notice: null });
   });
@@ -62,6 +64,8 @@ describe('parseRadioScenario', () => {
       '"locationServices" must be one of on, off',
     ],
     ['a throttle flag as text', { throttled: 'yes' }, '"throttled" must be true or false'],
+    ['a negative age', { cachedScanAgeS: -5 }, '"cachedScanAgeS"'],
+    ['a fraction of a scan', { failScanAfter: 1.5 }, '"failScanAfter" must be a whole number of scans'],
   ])('ignores the whole scenario for %s, with a one-line notice', (_, value, reason) => {
     const parsed = parseRadioScenario(search(value));
     expect(parsed.scenario).toEqual({});

@@ -25,6 +25,10 @@ export type RadioScenario = {
   locationServices?: ScenarioLocationServices;
   /** Scans are refused (the phone's four per two minutes) and the last results are served instead. */
   throttled?: boolean;
+  /** How many seconds before the page opened the results a refused scan serves were scanned. */
+  cachedScanAgeS?: number;
+  /** The first n scans go through; every later one fails with `scanError`. */
+  failScanAfter?: number;
 };
 
 export type ParsedScenario = {
@@ -146,6 +150,8 @@ export function validateScenario(value: unknown): RadioScenario {
       'nativeChannel',
       'locationServices',
       'throttled',
+      'cachedScanAgeS',
+      'failScanAfter',
     ],
     '',
   );
@@ -185,6 +191,20 @@ export function validateScenario(value: unknown): RadioScenario {
   if (value.throttled !== undefined) {
     if (typeof value.throttled !== 'boolean') throw new ScenarioError('"throttled" must be true or false');
     scenario.throttled = value.throttled;
+  }
+  if (value.cachedScanAgeS !== undefined) {
+    const age = value.cachedScanAgeS;
+    if (typeof age !== 'number' || !Number.isFinite(age) || age < 0) {
+      throw new ScenarioError('"cachedScanAgeS" must be a number of seconds');
+    }
+    scenario.cachedScanAgeS = age;
+  }
+  if (value.failScanAfter !== undefined) {
+    const count = value.failScanAfter;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+      throw new ScenarioError('"failScanAfter" must be a whole number of scans');
+    }
+    scenario.failScanAfter = count;
   }
   return scenario;
 }

@@ -58,9 +58,12 @@ describe('SimulatedRadio, default environment', () => {
 describe('SimulatedRadio, scenarios', () => {
   it('returns a given scan list exactly and hands the current connection through, defaults per missing field', async () => {
     const scan = [{ ssid: 'Only', level: -40 }, { bssid: null }];
-    const radio = new SimulatedRadio({ scan, current: { ssid: '"Quoted"', rssi: null } });
-    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false });
-    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false });
+    const radio = new SimulatedRadio(
+      { scan, current: { ssid: '"Quoted"', rssi: null } },
+      { now: () => 5000 },
+    );
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false, scannedAt: 5000 });
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: false, scannedAt: 5000 });
     expect(radio.current()).toEqual({
       ssid: '"Quoted"',
       bssid: DEFAULT_CONNECTED.bssid,
@@ -80,7 +83,7 @@ describe('SimulatedRadio, scenarios', () => {
     'with %s, as on the phone: no name or address, the signal still, and no scan',
     async (_, scenario, code) => {
       const radio = new SimulatedRadio({ ...scenario, current: { ssid: 'Home', bssid: 'AA:BB', rssi: -61 } });
-      expect(radio.current()).toEqual({ ssid: null, bssid: null, rssi: -61, frequency: null });
+      expect(radio.current()).toEqual({ ssid: '<unknown ssid>', bssid: null, rssi: -61, frequency: null });
       await expect(radio.scan()).rejects.toEqual(refusal(code));
       await expect(radio.scan()).rejects.toBeInstanceOf(WiFiAccessError);
     },
@@ -89,7 +92,7 @@ describe('SimulatedRadio, scenarios', () => {
   it('grantOnRequest: denied, and scans refused, until a request is made', async () => {
     const radio = new SimulatedRadio({ permission: 'grantOnRequest' });
     expect(radio.checkPermission()).toBe('denied');
-    expect(radio.current()?.ssid).toBeNull();
+    expect(radio.current()?.ssid).toBe('<unknown ssid>');
     await expect(radio.scan()).rejects.toEqual(refusal('locationPermission'));
     expect(radio.requestPermission()).toBe('granted');
     expect(radio.checkPermission()).toBe('granted');
@@ -104,17 +107,30 @@ describe('SimulatedRadio, scenarios', () => {
     expect(radio.checkPermission()).toBe('denied');
   });
 
-  it('throttled: serves the last results at once, flagged cached, without the scan delay', async () => {
+  it('throttled: serves the last results at once, flagged cached with their time, without the scan delay', async () => {
     const waits: number[] = [];
     const scan = [{ ssid: 'Cached', level: -50 }];
+    const clock = { ms: 100_000 };
     const radio = new SimulatedRadio(
-      { throttled: true, scan, scanDelayMs: 3000 },
-      { sleep: async (ms) => void waits.push(ms) },
+      { throttled: true, scan, scanDelayMs: 3000, cachedScanAgeS: 45 },
+      { sleep: async (ms) => void waits.push(ms), now: () => clock.ms },
     );
-    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: true });
+    clock.ms += 10_000;
+    await expect(radio.scan()).resolves.toEqual({ results: scan, cached: true, scannedAt: 55_000 });
     expect(waits).toEqual([]);
-    const fallback = await new SimulatedRadio({ throttled: true }).scan();
+    const fallback = await new SimulatedRadio({ throttled: true }, { now: () => 100_000 }).scan();
+    expect(fallback).toMatchObject({ cached: true, scannedAt: 70_000 });
     expect(fallback.results).toHaveLength(DEFAULT_NETWORKS.length);
+  });
+
+  it.each([
+    [{ failScanAfter: 1, scanError: 'Location turned off' }, 'Location turned off'],
+    [{ failScanAfter: 1 }, 'The scan failed'],
+  ])('%p: the first scan goes through, every later one fails', async (scenario, message) => {
+    const radio = new SimulatedRadio({ ...scenario, scan: [{ ssid: 'Only' }] });
+    await expect(radio.scan()).resolves.toMatchObject({ results: [{ ssid: 'Only' }] });
+    await expect(radio.scan()).rejects.toThrow(message);
+    await expect(radio.scan()).rejects.toThrow(message);
   });
 
   it('waits the scan delay, then fails with the scan error', async () => {

@@ -15,11 +15,18 @@ import type { RadioScenario, ScenarioNativeChannel } from './scenario';
 const DEFAULT_CONNECTED_FREQUENCY =
   DEFAULT_NETWORKS.find((n) => n.bssid === DEFAULT_CONNECTED.bssid)?.frequency ?? null;
 
+const UNKNOWN_SSID = '<unknown ssid>';
+
 export type SimulatedRadioOptions = {
   sleep?: (ms: number) => Promise<void>;
-  /** Epoch milliseconds, stamped on the default networks at each scan. */
+  /** Milliseconds since the epoch; also stamped on the default networks at each scan. */
   now?: () => number;
 };
+
+// What a scenario that makes scans fail without saying how fails with.
+const DEFAULT_SCAN_ERROR = 'The scan failed';
+// How long before the page opened the phone last scanned by itself, when the scenario does not say.
+const DEFAULT_CACHED_SCAN_AGE_S = 30;
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -29,10 +36,13 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  */
 export class SimulatedRadio {
   private _scanCount = 0;
+  private _scanAttempts = 0;
   private _readsSinceScan = 0;
   private _permissionRequests = 0;
   private readonly _sleep: (ms: number) => Promise<void>;
   private readonly _now: () => number;
+  /** When the results a refused scan serves were scanned: the last good scan, or the phone's own. */
+  private _lastScanAt: number;
 
   constructor(
     readonly scenario: RadioScenario = {},
@@ -40,6 +50,7 @@ export class SimulatedRadio {
   ) {
     this._sleep = sleep;
     this._now = now;
+    this._lastScanAt = now() - (scenario.cachedScanAgeS ?? DEFAULT_CACHED_SCAN_AGE_S) * 1000;
   }
 
   connectionKind(): ConnectionKind {
@@ -49,7 +60,7 @@ export class SimulatedRadio {
   /**
    * Null off WiFi. The SSID is handed through as given (it may carry quotes, as Android's own does);
    * like the phone, the radio withholds name and address without location permission or with location
-   * off, and still gives the signal.
+   * off (writing Android's "<unknown ssid>" for the name), and still gives the signal.
    */
   current(): CurrentConnection | null {
     if (this.connectionKind() !== 'wifi') return null;
@@ -57,7 +68,7 @@ export class SimulatedRadio {
     const withheld = !this._namesAllowed();
     const pick = <T>(value: T | undefined, fallback: T) => (value !== undefined ? value : fallback);
     return {
-      ssid: withheld ? null : pick(given.ssid, DEFAULT_CONNECTED.ssid),
+      ssid: withheld ? UNKNOWN_SSID : pick(given.ssid, DEFAULT_CONNECTED.ssid),
       bssid: withheld ? null : pick(given.bssid, DEFAULT_CONNECTED.bssid),
       rssi: pick(given.rssi, this._defaultConnectedLevel()),
       frequency: this.scenario.current ? null : DEFAULT_CONNECTED_FREQUENCY,
@@ -90,18 +101,28 @@ export class SimulatedRadio {
     // The phone refuses at once, before any radio work.
     if (this.checkPermission() !== 'granted') throw new WiFiAccessError('locationPermission');
     if (!this.isLocationEnabled()) throw new WiFiAccessError('locationServicesOff');
-    if (this.scenario.throttled) return { results: this._results(), cached: true };
+    if (this.scenario.throttled)
+      return { results: this._results(), cached: true, scannedAt: this._lastScanAt };
     const delay = this.scenario.scanDelayMs ?? 0;
     if (delay > 0) await this._sleep(delay);
-    if (this.scenario.scanError !== undefined) throw new Error(this.scenario.scanError);
+    this._scanAttempts += 1;
+    if (this._scanFails()) throw new Error(this.scenario.scanError ?? DEFAULT_SCAN_ERROR);
     this._scanCount += 1;
     this._readsSinceScan = 0;
-    return { results: this._results(), cached: false };
+    this._lastScanAt = this._now();
+    return { results: this._results(), cached: false, scannedAt: this._lastScanAt };
+  }
+
+  /** Every scan with a `scanError`; with `failScanAfter: n`, only those after the first n. */
+  private _scanFails(): boolean {
+    const { scanError, failScanAfter } = this.scenario;
+    if (failScanAfter !== undefined) return this._scanAttempts > failScanAfter;
+    return scanError !== undefined;
   }
 
   private _results(): ScanResult[] {
     const given = this.scenario.scan;
-    return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount, this._now());
+    return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount, this._lastScanAt);
   }
 
   /**

@@ -16,6 +16,8 @@ export class FakeWiFiAccess implements WiFiAccess {
   connection: CurrentConnection | null;
   scanResults: ScanResult[];
   scanCached = false;
+  /** When the served results were scanned, ms since the epoch. */
+  scannedAt: number | null = null;
   locationEnabled = true;
   /** A call listed here rejects with its error. */
   errors: Partial<Record<WiFiCall, Error>> = {};
@@ -58,6 +60,7 @@ export class FakeWiFiAccess implements WiFiAccess {
     this._answer('scan', {
       results: this.scanResults.map((entry) => ({ ...entry })),
       cached: this.scanCached,
+      scannedAt: this.scannedAt,
     });
   isLocationEnabled = () => this._answer('location', this.locationEnabled);
 }

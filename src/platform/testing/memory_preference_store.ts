@@ -6,8 +6,13 @@ export class MemoryPreferenceStore implements PreferenceStore {
   readonly raw = new Map<string, string>();
   /** When set, every write rejects with it and stores nothing. */
   writeError: Error | null = null;
+  /** When set, every read rejects with it (a full or locked database). */
+  readError: Error | null = null;
   private readonly _typed = createTypedPreferenceStore({
-    getItem: async (key) => this.raw.get(key) ?? null,
+    getItem: async (key) => {
+      if (this.readError) throw this.readError;
+      return this.raw.get(key) ?? null;
+    },
     setItem: async (key, value) => {
       if (this.writeError) throw this.writeError;
       this.raw.set(key, value);

@@ -24,11 +24,13 @@ export type ScanList = {
   results: ScanResult[];
   /** True when the phone refused a new scan (four per two minutes) and served its last results. */
   cached: boolean;
+  /** When the newest result was scanned, in milliseconds since the epoch; null when unknown. */
+  scannedAt: number | null;
 };
 
 /** The WiFi connection as the platform reports it. */
 export type CurrentConnection = {
-  /** As the platform writes it (possibly in quotes); null while it is withheld or unknown. */
+  /** As the platform writes it (possibly in quotes, "<unknown ssid>" while withheld); null when unknown. */
   ssid: string | null;
   bssid: string | null;
   /** dBm */

@@ -2,6 +2,7 @@ import { Registry, override } from '@/core/registry';
 import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { FakeNativeChannel, MemoryPreferenceStore } from '@/platform/testing';
 import { homeViewModelProvider } from './home_view_model';
@@ -15,7 +16,7 @@ function setup({
 } = {}) {
   const repository: WiFiRepository = {
     getCurrentNetwork: jest.fn(async () => network),
-    getAvailableNetworks: jest.fn(async () => []),
+    getAvailableNetworks: jest.fn(async () => new WiFiScan([])),
     getWithheldNetwork: jest.fn(async () => null),
   };
   NativeAndroidService.setChannelForTesting(channel);
@@ -77,6 +78,47 @@ describe('HomeViewModel load', () => {
     expect(state()).toMatchObject({ kind: 'loading', hasValue: true });
     await refreshing;
     expect(state().value).toMatchObject({ isHomeWidgetEnabled: true });
+  });
+});
+
+describe('HomeViewModel overlapping reloads', () => {
+  const cafe = new WiFiNetwork('Cafe', 'CC', -70, SecurityType.wpa2, FrequencyBand.band2_4GHz, true);
+
+  afterEach(() => jest.useRealTimers());
+
+  // After the first load, each read of the network answers after its own delay, so the older one
+  // can finish last.
+  async function loadedThenReads(reads: [WiFiNetwork, number][]) {
+    const opened = setup();
+    await opened.loaded();
+    const repository = opened.registry.read(wifiRepositoryProvider);
+    jest.mocked(repository.getCurrentNetwork).mockImplementation(() => {
+      const [network, ms] = reads.shift()!;
+      return new Promise((resolve) => setTimeout(() => resolve(network), ms));
+    });
+    return opened;
+  }
+
+  test.each([
+    ['refresh, then refresh', 'refreshWiFiInfo', 'refreshWiFiInfo'],
+    ['reload, then refresh', 'reloadNetwork', 'refreshWiFiInfo'],
+    ['reload, then reload', 'reloadNetwork', 'reloadNetwork'],
+  ] as const)('%s: the later request wins though the earlier one answers last', async (_, first, second) => {
+    const { vm, state } = await loadedThenReads([
+      [home, 300],
+      [cafe, 100],
+    ]);
+    jest.useFakeTimers();
+    const older = vm[first]();
+    // The older read is under way before the newer one starts.
+    await jest.advanceTimersByTimeAsync(0);
+    const newer = vm[second]();
+    await jest.advanceTimersByTimeAsync(150);
+    expect(state().value?.currentNetwork).toBe(cafe);
+    await jest.advanceTimersByTimeAsync(200);
+    await Promise.all([older, newer]);
+    expect(state()).toMatchObject({ kind: 'data' });
+    expect(state().value?.currentNetwork).toBe(cafe);
   });
 });
 
@@ -153,6 +195,25 @@ describe('HomeViewModel switches', () => {
       });
     },
   );
+
+  test('a store whose reads throw: the home loads with the switches off, and a failed switch does not put the default back', async () => {
+    const preferences = new MemoryPreferenceStore({ home_widget_enabled: true });
+    preferences.readError = new Error('database is locked');
+    const channel = new FakeNativeChannel()
+      .answer('updateWifiWidgetData', null)
+      .fail('setHomeWidgetEnabled', new Error('native refused'));
+    const { vm, loaded, state } = setup({ preferences, channel });
+    expect(await loaded()).toMatchObject({
+      currentNetwork: home,
+      isHomeWidgetEnabled: false,
+      isFloatingOverlayEnabled: false,
+    });
+
+    await expect(vm.setHomeWidgetEnabled(true)).rejects.toThrow('native refused');
+    expect(preferences.raw.get('home_widget_enabled')).toBe('true');
+    await vm.refreshWiFiInfo();
+    expect(state()).toMatchObject({ kind: 'data' });
+  });
 
   test('a failed write ends the operation with that failure and publishes nothing', async () => {
     const { vm, loaded, state, preferences } = setup();

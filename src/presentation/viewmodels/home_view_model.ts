@@ -29,14 +29,19 @@ type NetworkReading = { network: WiFiNetwork | null; withheld: WithheldNetwork |
 export class HomeViewModel extends AsyncViewModel<HomeState> {
   // Android answers "never ask again" only to a request; remembered for the rest of the run.
   private _permissionBlocked = false;
+  // Each reload takes the next number and only the latest publishes: an older read that
+  // finishes last must not put back what a newer one replaced.
+  private _latestRead = 0;
 
   build(): Promise<HomeState> {
     return this._load();
   }
 
   async refreshWiFiInfo(): Promise<void> {
+    const read = ++this._latestRead;
     this.setLoading();
-    this.setState(await this.guard(() => this._load()));
+    const outcome = await this.guard(() => this._load());
+    if (read === this._latestRead) this.setState(outcome);
   }
 
   async setHomeWidgetEnabled(enabled: boolean): Promise<void> {
@@ -66,13 +71,14 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     const before = this.state;
     if (before.kind === 'loading') return;
     if (before.kind === 'error') return this.refreshWiFiInfo();
+    const read = ++this._latestRead;
     const reading = await this.guard(async () => {
       const { network, withheld } = await this._readNetwork();
       const now = this.state.value ?? before.data;
       return new HomeState(network, now.isHomeWidgetEnabled, now.isFloatingOverlayEnabled, withheld);
     });
-    // A full refresh that started meanwhile reads everything afresh; it has the last word.
-    if (this.state.kind === 'data') this.setState(reading);
+    // A reload or refresh that started meanwhile is newer: it has the last word.
+    if (read === this._latestRead && this.state.kind === 'data') this.setState(reading);
   }
 
   /**
@@ -126,14 +132,14 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     apply: () => Promise<void>,
   ): Promise<void> {
     const preferences = await this.ref.read(preferencesProvider)();
-    const previous = await preferences.get(name);
+    const previous = await preferences.getIfReadable(name);
     await preferences.set(name, enabled);
     try {
       await apply();
     } catch (error) {
       // The native failure is what the caller reports; a store that cannot write back now has
-      // nothing better to say.
-      await preferences.set(name, previous).catch(() => undefined);
+      // nothing better to say. A previous value that could not be read is not known to put back.
+      if (previous !== undefined) await preferences.set(name, previous).catch(() => undefined);
       throw error;
     }
   }

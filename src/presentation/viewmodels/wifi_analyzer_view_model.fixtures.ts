@@ -1,6 +1,7 @@
 import { Registry, override, type Override } from '@/core/registry';
 import { wifiRepositoryProvider } from '@/data/providers';
 import { FrequencyBand, SecurityType, WiFiNetwork, type RadioDetails } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 
 /** Test fixtures shared by the two network screens' tests. */
@@ -21,15 +22,19 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** A scan's outcome as tests write it: a fresh scan's list, or the whole record. */
+type ScanAnswer = WiFiNetwork[] | WiFiScan;
+const asScan = (answer: ScanAnswer) => (answer instanceof WiFiScan ? answer : new WiFiScan(answer));
+
 /** A repository whose every call waits until the test settles it. */
 export class ScriptedWiFiRepository implements WiFiRepository {
-  readonly scans: Deferred<WiFiNetwork[]>[] = [];
+  readonly scans: Deferred<ScanAnswer>[] = [];
   readonly lookups: Deferred<WiFiNetwork | null>[] = [];
 
-  getAvailableNetworks = (): Promise<WiFiNetwork[]> => {
-    const call = deferred<WiFiNetwork[]>();
+  getAvailableNetworks = (): Promise<WiFiScan> => {
+    const call = deferred<ScanAnswer>();
     this.scans.push(call);
-    return call.promise;
+    return call.promise.then(asScan);
   };
 
   getCurrentNetwork = (): Promise<WiFiNetwork | null> => {
@@ -40,7 +45,7 @@ export class ScriptedWiFiRepository implements WiFiRepository {
 
   getWithheldNetwork = async () => null;
 
-  lastScan(): Deferred<WiFiNetwork[]> {
+  lastScan(): Deferred<ScanAnswer> {
     return this.scans[this.scans.length - 1]!;
   }
 
@@ -51,11 +56,11 @@ export class ScriptedWiFiRepository implements WiFiRepository {
 
 /** A repository that answers at once with fixed results. */
 export function answeringRepository(
-  networks: WiFiNetwork[],
+  networks: ScanAnswer,
   current: WiFiNetwork | null = null,
 ): WiFiRepository {
   return {
-    getAvailableNetworks: async () => networks,
+    getAvailableNetworks: async () => asScan(networks),
     getCurrentNetwork: async () => current,
     getWithheldNetwork: async () => null,
   };

@@ -1,7 +1,13 @@
 import type { AsyncState } from '@/core/registry';
 import { AppException } from '@/core/exception';
-import { getWiFiNetworksProvider } from '@/data/providers';
-import { FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
+import { override } from '@/core/registry';
+import { getWiFiNetworksProvider, permissionServiceProvider } from '@/data/providers';
+import { PermissionService } from '@/data/services/permission_service';
+import { LocationAccessException } from '@/domain/entities/location_access_exception';
+import { NameWithheldReason } from '@/domain/entities/withheld_network';
+import { FakePermissions } from '@/platform/testing';
+import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import {
   ScriptedWiFiRepository,
@@ -13,11 +19,11 @@ import {
 import { wiFiAnalyzerViewModelProvider } from './wifi_analyzer_view_model';
 
 /** What the page draws for a state. */
-function shown(state: AsyncState<WiFiNetwork[]>): string {
+function shown(state: AsyncState<WiFiScan>): string {
   return state.when({
     loading: () => 'spinner',
     error: (error) => `error ${String(error)}`,
-    data: (list) => (list.length === 0 ? 'empty' : list.map((n) => n.ssid).join(',')),
+    data: ({ networks }) => (networks.length === 0 ? 'empty' : networks.map((n) => n.ssid).join(',')),
   });
 }
 
@@ -96,12 +102,24 @@ describe('WiFiAnalyzerViewModel refresh', () => {
     expect(state()).toBe('A');
   });
 
+  test('a rescan that fails after a good scan shows its error, not the old list as if fresh', async () => {
+    const { repository, vm, state } = open(new ScriptedWiFiRepository());
+    repository.lastScan().resolve([a, b]);
+    await flush();
+
+    const refreshing = vm.refresh();
+    repository.lastScan().reject(new AppException('Failed to scan WiFi networks: Error: location off'));
+    await refreshing;
+    await flush();
+    expect(state()).toBe('error Exception: Failed to scan WiFi networks: Error: location off');
+  });
+
   test('a scan that answers at once is not overwritten by the previous list', async () => {
     let scans = 0;
     const lists = [[a], [b]];
     const { vm, state } = open({
       ...answeringRepository([]),
-      getAvailableNetworks: async () => lists[scans++]!,
+      getAvailableNetworks: async () => new WiFiScan(lists[scans++]!),
     });
     await flush();
     expect(state()).toBe('A');
@@ -123,5 +141,53 @@ describe('WiFiAnalyzerViewModel refresh', () => {
     const again = open(repository, first.registry);
     expect(again.state()).toBe('spinner');
     expect(repository.scans).toHaveLength(2);
+  });
+});
+
+describe('WiFiAnalyzerViewModel when location access stopped the scan', () => {
+  function refusedWith(reason: NameWithheldReason) {
+    const permissions = new FakePermissions('denied');
+    const repository = new ScriptedWiFiRepository();
+    const registry = registryWith(repository, [
+      override(permissionServiceProvider, () => new PermissionService(permissions)),
+    ]);
+    const opened = open(repository, registry);
+    repository.lastScan().reject(new LocationAccessException(reason));
+    return { ...opened, permissions };
+  }
+
+  test.each([
+    [NameWithheldReason.permission, [], 2],
+    [NameWithheldReason.permissionBlocked, ['app'], 1],
+    [NameWithheldReason.locationServices, ['location'], 1],
+  ] as const)('%s: the way out opens the settings %j; scans in all: %p', async (reason, opened, scans) => {
+    const { vm, permissions, repository } = refusedWith(reason);
+    await flush();
+    // The scan itself asks for the permission again; the settings are for what it cannot ask.
+    void vm.allowLocationAccess();
+    await flush();
+    expect(permissions.settingsOpened).toEqual(opened);
+    expect(repository.scans).toHaveLength(scans);
+  });
+
+  test.each([
+    [NameWithheldReason.permission, 1],
+    [NameWithheldReason.permissionBlocked, 2],
+    [NameWithheldReason.locationServices, 2],
+  ] as const)('%s: back in front; scans in all: %p', async (reason, scans) => {
+    const { vm, repository } = refusedWith(reason);
+    await flush();
+    void vm.refreshAfterSettings();
+    await flush();
+    expect(repository.scans).toHaveLength(scans);
+  });
+
+  test('after any other failure, or a good scan, neither does anything', async () => {
+    const { vm, repository } = open(new ScriptedWiFiRepository());
+    repository.lastScan().resolve([a]);
+    await flush();
+    await vm.allowLocationAccess();
+    await vm.refreshAfterSettings();
+    expect(repository.scans).toHaveLength(1);
   });
 });

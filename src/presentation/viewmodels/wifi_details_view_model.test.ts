@@ -89,6 +89,20 @@ describe('WiFiDetailsViewModel refresh', () => {
     expect(state()).toBe('Home,Cafe');
   });
 
+  test('a rescan that fails after a good scan shows its error, before and after the refresh returns', async () => {
+    const { repository, vm, state, registry } = await loaded();
+    const refreshing = vm.refresh();
+    repository.lastScan().reject(scanFailure);
+    repository.lastLookup().resolve(null);
+    await refreshing;
+    expect(state()).toBe('error Exception: Failed to scan WiFi networks: Error: radio off');
+
+    // The same failure arriving through the watch alone (a rebuild) is no old list either.
+    registry.invalidate(wiFiDetailsViewModelProvider);
+    await flush();
+    expect(state()).toBe('error Exception: Failed to scan WiFi networks: Error: radio off');
+  });
+
   test.each([
     ['the scan fails first', 'scan', 'error Exception: Failed to scan WiFi networks: Error: radio off'],
     ['the lookup fails first', 'lookup', 'error Exception: lookup failed'],

@@ -1,6 +1,8 @@
 import { AsyncViewModel, asyncViewModelProvider, type AsyncState, type Ref } from '@/core/registry';
 import { getCurrentWiFiProvider, getWiFiNetworksProvider } from '@/data/providers';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import type { CachedScan } from '@/domain/entities/wifi_scan';
+import { leaveLocationRefusal, locationRefusalOf, sentToSettings } from './location_refusal';
 
 export class WiFiDetailsState {
   constructor(
@@ -8,21 +10,29 @@ export class WiFiDetailsState {
     readonly networks: readonly WiFiNetwork[],
     /** The scan or the current-network lookup is still running. */
     readonly isLoading: boolean,
+    /** Set when Android refused the scan and these are its earlier results. */
+    readonly cached: CachedScan | null = null,
   ) {}
 }
 
 /** Running for the first time or recomputing in place: either way the result is not in yet. */
 const isBusy = (state: AsyncState<unknown>) => state.kind === 'loading' || state.isRefreshing;
 
+function throwIfFailed(state: AsyncState<unknown>): void {
+  if (state.kind === 'error') throw state.error;
+}
+
 /** The flat networks list: the scan list plus whether the scan and the lookup are done. */
 export class WiFiDetailsViewModel extends AsyncViewModel<WiFiDetailsState> {
   build(ref: Ref): WiFiDetailsState {
     const scan = ref.watch(getWiFiNetworksProvider);
     const current = ref.watch(getCurrentWiFiProvider);
-    const networks = scan.value ?? [];
-    // Read only so that a failed lookup fails the screen too; the list already marks the network.
-    void current.value;
-    return new WiFiDetailsState(networks, isBusy(scan) || isBusy(current));
+    const isLoading = isBusy(scan) || isBusy(current);
+    // Once both are done, a failure of either is the state, even over an earlier list: that list
+    // would pass for a fresh one. The lookup's value is not needed: the list marks the network.
+    if (!isLoading) [scan, current].forEach(throwIfFailed);
+    const found = scan.valueOrUndefined;
+    return new WiFiDetailsState(found?.networks ?? [], isLoading, found?.cached ?? null);
   }
 
   /** A new scan and a new lookup; publishes once both have finished. */
@@ -31,11 +41,22 @@ export class WiFiDetailsViewModel extends AsyncViewModel<WiFiDetailsState> {
     this.setState(
       await this.guard(async () => {
         await settleBoth(this.ref.refresh(getWiFiNetworksProvider), this.ref.refresh(getCurrentWiFiProvider));
-        const networks = this.ref.read(getWiFiNetworksProvider).value ?? [];
+        const found = this.ref.read(getWiFiNetworksProvider).value;
         void this.ref.read(getCurrentWiFiProvider).value;
-        return new WiFiDetailsState(networks, false);
+        return new WiFiDetailsState(found?.networks ?? [], false, found?.cached ?? null);
       }),
     );
+  }
+
+  /** The error view's button when location access stopped the scan: the way out of it. */
+  async allowLocationAccess(): Promise<void> {
+    const reason = locationRefusalOf(this.state);
+    if (reason) await leaveLocationRefusal(this.ref, reason, () => this.refresh());
+  }
+
+  /** The app is in front again: after a settings screen the refusal came from, scan again. */
+  async refreshAfterSettings(): Promise<void> {
+    if (sentToSettings(locationRefusalOf(this.state))) await this.refresh();
   }
 }
 

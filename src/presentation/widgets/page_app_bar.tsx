@@ -51,6 +51,8 @@ export function AppBarAction({
   return (
     <Pressable
       onPress={onPress}
+      // The 40-wide circle takes touches 4 beyond its edge: a 48 dp target, as Android asks.
+      hitSlop={(48 - BUTTON_SIZE) / 2}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       android_ripple={ripple}

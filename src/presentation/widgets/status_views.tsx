@@ -19,19 +19,22 @@ export const CenteredSpinner = memo(function CenteredSpinner() {
 });
 
 /**
- * A failure: red icon, the screen's heading, the error's printed text and "Retry". It scrolls, so
- * a long text stays inside the body and leaves the app bar (and its back button) uncovered.
+ * A failure: red icon, the screen's heading, the error's printed text and "Retry" (or another way
+ * out). It scrolls, so a long text stays inside the body and leaves the app bar (and its back button)
+ * uncovered.
  */
 export function ErrorView({
   title,
   titleVariant = 'titleLarge',
   error,
   onRetry,
+  retryLabel = 'Retry',
 }: {
   title: string;
   titleVariant?: 'titleLarge' | 'headlineMedium';
   error: unknown;
   onRetry: () => void;
+  retryLabel?: string;
 }) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scrollingCenter} testID="error-view">
@@ -43,7 +46,7 @@ export function ErrorView({
         {String(error)}
       </RoleText>
       <FilledButton onPress={onRetry} style={styles.button}>
-        Retry
+        {retryLabel}
       </FilledButton>
     </ScrollView>
   );

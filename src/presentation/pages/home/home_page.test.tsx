@@ -7,6 +7,7 @@ import { setAdsForTesting } from '@/data/services/mobile_ads';
 import { NativeAndroidService } from '@/data/services/native_android_service';
 import { RatingService } from '@/data/services/rating_service';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { FakeAdsClient, FakeNativeChannel, FakeReview, MemoryPreferenceStore } from '@/platform/testing';
 import { renderWithApp } from '@/testing/render_with_app';
 import { HomePage } from './home_page';
@@ -33,7 +34,7 @@ function renderHome({
           if (failFirst && calls === 1) throw new Error('platform gone');
           return network;
         },
-        getAvailableNetworks: async () => [],
+        getAvailableNetworks: async () => new WiFiScan([]),
         getWithheldNetwork: async () => null,
       })),
       override(preferenceStoreProvider, () => preferences.getter),

@@ -1,21 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppException } from '@/core/exception';
-import { override } from '@/core/registry';
-import { wifiRepositoryProvider } from '@/data/providers';
+import { override, type Override } from '@/core/registry';
+import { permissionServiceProvider, wifiRepositoryProvider } from '@/data/providers';
+import { PermissionService } from '@/data/services/permission_service';
+import { LocationAccessException } from '@/domain/entities/location_access_exception';
+import { NameWithheldReason } from '@/domain/entities/withheld_network';
+import { FakePermissions } from '@/platform/testing';
 import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
 import { renderWithApp } from '@/testing/render_with_app';
 import { WiFiAnalyzerPage } from './wifi_analyzer_page';
 
 const { band2_4GHz, band5GHz, unknown } = FrequencyBand;
 
-function openAnalyzer() {
+function openAnalyzer(overrides: Override[] = []) {
   const repository = new ScriptedWiFiRepository();
   const utils = renderWithApp(<WiFiAnalyzerPage />, {
-    overrides: [override(wifiRepositoryProvider, () => repository)],
+    overrides: [override(wifiRepositoryProvider, () => repository), ...overrides],
   });
-  const scanAnswers = async (list: ReturnType<typeof network>[]) => {
+  const scanAnswers = async (list: ReturnType<typeof network>[] | WiFiScan) => {
     await act(async () => repository.lastScan().resolve(list));
   };
   return { ...utils, repository, scanAnswers };
@@ -113,6 +118,32 @@ describe('WiFiAnalyzerPage', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(repository.scans).toHaveLength(2);
     expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+  });
+
+  test('results Android served instead of scanning say how old they are; a fresh scan drops the notice', async () => {
+    const { scanAnswers } = openAnalyzer();
+    await scanAnswers(new WiFiScan([network('Old', -50)], { scannedAt: 1_000, servedAt: 43_000 }));
+    expect(await screen.findByText('Android limits WiFi scans. Showing results from 42 s ago.')).toBeTruthy();
+    expect(screen.getByText('Old')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await scanAnswers([network('New', -50)]);
+    await waitFor(() => expect(screen.getByText('New')).toBeTruthy());
+    expect(screen.queryByTestId('cached-scan-notice')).toBeNull();
+  });
+
+  test('permissionBlocked: the error view offers "Open settings" instead of a Retry that would fail the same way', async () => {
+    const permissions = new FakePermissions('denied');
+    const { repository } = openAnalyzer([
+      override(permissionServiceProvider, () => new PermissionService(permissions)),
+    ]);
+    await act(async () =>
+      repository.lastScan().reject(new LocationAccessException(NameWithheldReason.permissionBlocked)),
+    );
+    expect(await screen.findByText('Error loading networks')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Open settings')));
+    expect(permissions.settingsOpened).toEqual(['app']);
   });
 
   test('the refresh button scans again and shows the new list; the back arrow pops', async () => {

@@ -2,9 +2,12 @@ import { useCallback } from 'react';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
+import { useForeground } from '@/presentation/hooks/use_foreground';
 import { wiFiAnalyzerViewModelProvider } from '@/presentation/viewmodels/wifi_analyzer_view_model';
+import { CachedScanNotice } from '@/presentation/widgets/cached_scan_notice';
 import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/presentation/widgets/status_views';
+import { NetworkErrorView } from '@/presentation/widgets/network_error_view';
+import { CenteredSpinner, EmptyView } from '@/presentation/widgets/status_views';
 import { AnalyzerList } from './analyzer_list';
 
 /** Nearby networks grouped by band: 2.4 GHz, 5 GHz, then the rest. */
@@ -13,32 +16,54 @@ export function WiFiAnalyzerPage() {
   const refresh = useCallback(() => read(wiFiAnalyzerViewModelProvider.viewModel).refresh(), [read]);
   const back = useCallback(() => read(routerProvider).pop(), [read]);
   const refreshNow = useCallback(() => void refresh(), [refresh]);
+  const allowLocation = useCallback(
+    // A prompt or settings screen that fails to open leaves the error view as it was.
+    () =>
+      void read(wiFiAnalyzerViewModelProvider.viewModel)
+        .allowLocationAccess()
+        .catch(() => undefined),
+    [read],
+  );
+  // A permission or location setting changed in the settings shows as soon as the user is back.
+  useForeground(
+    useCallback(() => void read(wiFiAnalyzerViewModelProvider.viewModel).refreshAfterSettings(), [read]),
+  );
 
   return (
     <NetworkPageScaffold title="WiFi Analyzer" onBack={back} onRefresh={refreshNow}>
-      <WiFiAnalyzerBody refresh={refresh} />
+      <WiFiAnalyzerBody refresh={refresh} allowLocation={allowLocation} />
     </NetworkPageScaffold>
   );
 }
 
 // Watches the view model itself, so that a new state redraws the body and not the app bar.
-function WiFiAnalyzerBody({ refresh }: { refresh: () => Promise<void> }) {
+function WiFiAnalyzerBody({
+  refresh,
+  allowLocation,
+}: {
+  refresh: () => Promise<void>;
+  allowLocation: () => void;
+}) {
   const state = useWatch(wiFiAnalyzerViewModelProvider);
   return state.when({
     loading: () => <CenteredSpinner />,
     error: (error) => (
-      <ErrorView title="Error loading networks" error={error} onRetry={() => void refresh()} />
+      <NetworkErrorView error={error} onRetry={() => void refresh()} onAllowLocation={allowLocation} />
     ),
-    data: (networks) =>
-      networks.length === 0 ? (
-        <EmptyView
-          icon="wifi-off"
-          title="No networks found"
-          actionLabel="Refresh"
-          onAction={() => void refresh()}
-        />
-      ) : (
-        <AnalyzerList networks={networks} onRefresh={refresh} />
-      ),
+    data: ({ networks, cached }) => (
+      <>
+        {cached ? <CachedScanNotice cached={cached} /> : null}
+        {networks.length === 0 ? (
+          <EmptyView
+            icon="wifi-off"
+            title="No networks found"
+            actionLabel="Refresh"
+            onAction={() => void refresh()}
+          />
+        ) : (
+          <AnalyzerList networks={networks} onRefresh={refresh} />
+        )}
+      </>
+    ),
   });
 }

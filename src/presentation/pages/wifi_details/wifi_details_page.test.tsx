@@ -1,25 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppException } from '@/core/exception';
-import { override } from '@/core/registry';
-import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
+import { override, type Override } from '@/core/registry';
+import { permissionServiceProvider, preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
+import { PermissionService } from '@/data/services/permission_service';
+import { LocationAccessException } from '@/domain/entities/location_access_exception';
+import { NameWithheldReason } from '@/domain/entities/withheld_network';
+import { FakePermissions, MemoryPreferenceStore } from '@/platform/testing';
 import { FrequencyBand, SecurityType } from '@/domain/entities/wifi_network';
-import { MemoryPreferenceStore } from '@/platform/testing';
+import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
 import { renderWithApp } from '@/testing/render_with_app';
 import { shareNetworksCsv } from './share_networks';
 import { WiFiDetailsPage } from './wifi_details_page';
 
-function openList(store = new MemoryPreferenceStore()) {
+function openList(overrides: Override[] = [], store = new MemoryPreferenceStore()) {
   const repository = new ScriptedWiFiRepository();
   const utils = renderWithApp(<WiFiDetailsPage />, {
     overrides: [
       override(wifiRepositoryProvider, () => repository),
       override(preferenceStoreProvider, () => store.getter),
+      ...overrides,
     ],
   });
   const answer = async (
-    list: ReturnType<typeof network>[],
+    list: ReturnType<typeof network>[] | WiFiScan,
     current: ReturnType<typeof network> | null = null,
   ) => {
     await act(async () => {
@@ -62,6 +67,28 @@ describe('WiFiDetailsPage', () => {
     expect(repository.scans).toHaveLength(2);
     expect(repository.lookups).toHaveLength(2);
     expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+  });
+
+  test('an empty list Android served instead of scanning says so above "No WiFi networks found"', async () => {
+    const { answer } = openList();
+    await answer(new WiFiScan([], { scannedAt: null, servedAt: 5_000 }));
+    expect(await screen.findByText('No WiFi networks found')).toBeTruthy();
+    expect(screen.getByText('Android limits WiFi scans. Showing its last results.')).toBeTruthy();
+  });
+
+  test('locationServices: the error view offers "Location settings" instead of a Retry that would fail the same way', async () => {
+    const permissions = new FakePermissions('denied');
+    const { repository } = openList([
+      override(permissionServiceProvider, () => new PermissionService(permissions)),
+    ]);
+    await act(async () => {
+      repository.lastScan().reject(new LocationAccessException(NameWithheldReason.locationServices));
+      repository.lastLookup().resolve(null);
+    });
+    expect(await screen.findByText('Error loading networks')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Location settings')));
+    expect(permissions.settingsOpened).toEqual(['location']);
   });
 
   test('a failed lookup with a good scan shows the error view, not the list', async () => {
@@ -120,7 +147,7 @@ describe('WiFiDetailsPage', () => {
           sort: 'name',
         }),
       });
-      const { answer } = openList(store);
+      const { answer } = openList([], store);
       await answer(scan);
       await waitFor(() => expect(names()).toEqual(['attic', 'Roof']));
       expect(screen.getByTestId('filter-count')).toHaveTextContent('Showing 2 of 3 networks, sorted by name');
@@ -134,7 +161,7 @@ describe('WiFiDetailsPage', () => {
 
     test('the sheet filters as it is tapped; nothing left offers to clear the filters', async () => {
       const store = new MemoryPreferenceStore();
-      const { answer } = openList(store);
+      const { answer } = openList([], store);
       await answer(scan);
       await screen.findByText('Roof');
       expect(screen.queryByTestId('active-filters')).toBeNull();
@@ -165,7 +192,7 @@ describe('WiFiDetailsPage', () => {
           sort: 'name',
         }),
       });
-      const { answer, registry } = openList(store);
+      const { answer, registry } = openList([], store);
       const share = jest.fn(async (_csv: string) => 'shared' as const);
       await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('empty');
       await answer(scan);

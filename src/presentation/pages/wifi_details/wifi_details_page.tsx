@@ -6,12 +6,15 @@ import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { applyNetworkFilter, NO_FILTER, type NetworkFilter } from '@/domain/network_filter';
+import { useForeground } from '@/presentation/hooks/use_foreground';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { networkFilterViewModelProvider } from '@/presentation/viewmodels/network_filter_view_model';
 import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
+import { CachedScanNotice } from '@/presentation/widgets/cached_scan_notice';
+import { NetworkErrorView } from '@/presentation/widgets/network_error_view';
 import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
 import { AppBarAction } from '@/presentation/widgets/page_app_bar';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/presentation/widgets/status_views';
+import { CenteredSpinner, EmptyView } from '@/presentation/widgets/status_views';
 import { useSheetContext } from '@/presentation/widgets/wifi_network_details_sheet';
 import { ActiveFilters } from './active_filters';
 import { NetworksList } from './networks_list';
@@ -29,6 +32,18 @@ export function WiFiDetailsPage() {
   const refresh = useCallback(() => read(wiFiDetailsViewModelProvider.viewModel).refresh(), [read]);
   const back = useCallback(() => read(routerProvider).pop(), [read]);
   const refreshNow = useCallback(() => void refresh(), [refresh]);
+  const allowLocation = useCallback(
+    // A prompt or settings screen that fails to open leaves the error view as it was.
+    () =>
+      void read(wiFiDetailsViewModelProvider.viewModel)
+        .allowLocationAccess()
+        .catch(() => undefined),
+    [read],
+  );
+  // A permission or location setting changed in the settings shows as soon as the user is back.
+  useForeground(
+    useCallback(() => void read(wiFiDetailsViewModelProvider.viewModel).refreshAfterSettings(), [read]),
+  );
   const mounted = useMounted();
   // Each message gets a new id, so a second share restarts the snack bar's time.
   const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
@@ -45,7 +60,7 @@ export function WiFiDetailsPage() {
       onRefresh={refreshNow}
       actions={<FilterAction onShare={share} />}
     >
-      <WiFiDetailsBody refresh={refresh} />
+      <WiFiDetailsBody refresh={refresh} allowLocation={allowLocation} />
       <Snackbar
         key={snack.id}
         visible={snack.visible}
@@ -71,7 +86,13 @@ function FilterAction({ onShare }: { onShare: () => Promise<void> }) {
 }
 
 // Watches the view model itself, so that a new state redraws the body and not the app bar.
-function WiFiDetailsBody({ refresh }: { refresh: () => Promise<void> }) {
+function WiFiDetailsBody({
+  refresh,
+  allowLocation,
+}: {
+  refresh: () => Promise<void>;
+  allowLocation: () => void;
+}) {
   const state = useWatch(wiFiDetailsViewModelProvider);
   const filterState = useWatch(networkFilterViewModelProvider);
   // Until the stored choice is read the list would show in the wrong order for a moment.
@@ -80,22 +101,26 @@ function WiFiDetailsBody({ refresh }: { refresh: () => Promise<void> }) {
   return state.when({
     loading: () => <CenteredSpinner />,
     error: (error) => (
-      <ErrorView title="Error loading networks" error={error} onRetry={() => void refresh()} />
+      <NetworkErrorView error={error} onRetry={() => void refresh()} onAllowLocation={allowLocation} />
     ),
-    data: ({ networks, isLoading }) => {
+    data: ({ networks, isLoading, cached }) => {
       if (isLoading) return <CenteredSpinner />;
-      if (networks.length === 0) {
-        return (
-          <EmptyView
-            icon="wifi-off"
-            title="No WiFi networks found"
-            hint="Make sure WiFi is enabled and location permission is granted"
-            actionLabel="Refresh"
-            onAction={() => void refresh()}
-          />
-        );
-      }
-      return <FilteredList networks={networks} filter={filter} refresh={refresh} />;
+      return (
+        <>
+          {cached ? <CachedScanNotice cached={cached} /> : null}
+          {networks.length === 0 ? (
+            <EmptyView
+              icon="wifi-off"
+              title="No WiFi networks found"
+              hint="Make sure WiFi is enabled and location permission is granted"
+              actionLabel="Refresh"
+              onAction={() => void refresh()}
+            />
+          ) : (
+            <FilteredList networks={networks} filter={filter} refresh={refresh} />
+          )}
+        </>
+      );
     },
   });
 }

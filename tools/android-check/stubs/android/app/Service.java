@@ -3,6 +3,7 @@ package android.app;
 import android.content.ContextWrapper;
 import android.content.Intent;
 import android.os.IBinder;
+import androidx.annotation.Nullable;
 
 public abstract class Service extends ContextWrapper {
     public static final int START_STICKY = 1;
@@ -11,8 +12,9 @@ public abstract class Service extends ContextWrapper {
     public void onCreate() {}
     public int onStartCommand(Intent intent, int flags, int startId) { throw new RuntimeException("Stub!"); }
     public void onDestroy() {}
-    public abstract IBinder onBind(Intent intent);
+    public abstract @Nullable IBinder onBind(Intent intent);
     public final void stopSelf() {}
     public final void startForeground(int id, Notification notification) {}
+    /** @since 29 */
     public final void startForeground(int id, Notification notification, int foregroundServiceType) {}
 }

@@ -1,6 +1,8 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+
 public final class ComponentName {
-    public ComponentName(Context pkg, String cls) {}
-    public ComponentName(String pkg, String cls) {}
+    public ComponentName(@NonNull Context pkg, @NonNull String cls) {}
+    public ComponentName(@NonNull String pkg, @NonNull String cls) {}
 }

@@ -1,5 +1,7 @@
 package android.content;
 
+import androidx.annotation.Nullable;
+
 public abstract class ContentResolver {
-    public ContentResolver(Context context) {}
+    public ContentResolver(@Nullable Context context) {}
 }

@@ -3,6 +3,7 @@ package android.content;
 import android.content.pm.PackageManager;
 import android.content.res.Configuration;
 import android.content.res.Resources;
+import androidx.annotation.Nullable;
 
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) {}
@@ -16,10 +17,12 @@ public class ContextWrapper extends Context {
     @Override public void startActivity(Intent intent) {}
     @Override public boolean stopService(Intent name) { throw new RuntimeException("Stub!"); }
     @Override public Context createConfigurationContext(Configuration overrideConfiguration) { throw new RuntimeException("Stub!"); }
+    /** @since 23 */
     @Override public int checkSelfPermission(String permission) { throw new RuntimeException("Stub!"); }
     @Override public ContentResolver getContentResolver() { throw new RuntimeException("Stub!"); }
-    @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) { throw new RuntimeException("Stub!"); }
-    @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("Stub!"); }
+    @Override public @Nullable Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter) { throw new RuntimeException("Stub!"); }
+    /** @since 26 */
+    @Override public @Nullable Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("Stub!"); }
     @Override public void unregisterReceiver(BroadcastReceiver receiver) {}
     @Override public void sendBroadcast(Intent intent) {}
 }

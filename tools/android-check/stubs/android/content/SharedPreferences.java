@@ -1,13 +1,15 @@
 package android.content;
 
+import androidx.annotation.Nullable;
+
 public interface SharedPreferences {
-    String getString(String key, String defValue);
+    @Nullable String getString(String key, @Nullable String defValue);
     int getInt(String key, int defValue);
     boolean getBoolean(String key, boolean defValue);
     Editor edit();
 
     interface Editor {
-        Editor putString(String key, String value);
+        Editor putString(String key, @Nullable String value);
         Editor putInt(String key, int value);
         Editor putBoolean(String key, boolean value);
         void apply();

@@ -1,4 +1,5 @@
 package android.net;
 
+/** @since 29 */
 public interface TransportInfo {
 }

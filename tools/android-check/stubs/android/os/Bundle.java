@@ -1,10 +1,11 @@
 package android.os;
 
 import java.util.ArrayList;
+import androidx.annotation.Nullable;
 
 public final class Bundle extends BaseBundle implements Parcelable {
     public Bundle() {}
-    public void putFloat(String key, float value) {}
-    public void putBundle(String key, Bundle value) {}
-    public void putParcelableArrayList(String key, ArrayList<? extends Parcelable> value) {}
+    public void putFloat(@Nullable String key, float value) {}
+    public void putBundle(@Nullable String key, @Nullable Bundle value) {}
+    public void putParcelableArrayList(@Nullable String key, @Nullable ArrayList<? extends Parcelable> value) {}
 }

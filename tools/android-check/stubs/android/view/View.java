@@ -4,10 +4,11 @@ import android.content.Context;
 import android.graphics.Canvas;
 import android.graphics.Rect;
 import android.graphics.drawable.Drawable;
+import androidx.annotation.Nullable;
 
 public class View {
     public View(Context context) {}
-    public void setOnClickListener(OnClickListener l) {}
+    public void setOnClickListener(@Nullable OnClickListener l) {}
     public void setOnTouchListener(OnTouchListener l) {}
     public final int getMeasuredWidth() { throw new RuntimeException("Stub!"); }
     public final int getMeasuredHeight() { throw new RuntimeException("Stub!"); }

@@ -2,6 +2,7 @@ package android.view;
 
 public interface WindowManager extends ViewManager {
     class LayoutParams extends ViewGroup.LayoutParams {
+        /** @since 26 */
         public static final int TYPE_APPLICATION_OVERLAY = 2038;
         /** @deprecated for non-system apps; use {@link #TYPE_APPLICATION_OVERLAY}. */
         @Deprecated

@@ -13,8 +13,11 @@ public class RemoteViews {
     public void setViewPadding(int viewId, int left, int top, int right, int bottom) {}
     public void setInt(int viewId, String methodName, int value) {}
     public void setBoolean(int viewId, String methodName, boolean value) {}
+    /** @since 31 */
     public void setViewOutlinePreferredRadius(int viewId, float radius, int units) {}
+    /** @since 31 */
     public void setViewLayoutWidth(int viewId, float width, int units) {}
+    /** @since 31 */
     public void setViewLayoutHeight(int viewId, float height, int units) {}
     public void setOnClickPendingIntent(int viewId, PendingIntent pendingIntent) {}
     public void setPendingIntentTemplate(int viewId, PendingIntent pendingIntentTemplate) {}

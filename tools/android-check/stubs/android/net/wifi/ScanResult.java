@@ -1,5 +1,7 @@
 package android.net.wifi;
 
+import androidx.annotation.Nullable;
+
 public final class ScanResult {
     /** @since 23 */
     public static final int CHANNEL_WIDTH_20MHZ = 0;
@@ -39,9 +41,10 @@ public final class ScanResult {
     public int centerFreq0;
     /** @since 23 */
     public int centerFreq1;
+    /** Microseconds since boot when the result was last seen. */
     public long timestamp;
     /** @since 33 */
-    public WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
+    public @Nullable WifiSsid getWifiSsid() { throw new RuntimeException("Stub!"); }
     /** @since 30 */
     public int getWifiStandard() { throw new RuntimeException("Stub!"); }
 }

@@ -9,10 +9,12 @@ import android.net.wifi.WifiInfo
 import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
+import androidx.annotation.RequiresApi
+import expo.modules.pelmorawifi.PlatformSsid
 
 /**
  * Follows the WiFi connection while the chip is up, so it (and the widget) change with the network
- * without the app in front. Readings follow the app's own rules: quotes removed, no name means
+ * without the app in front. Readings follow the app's own rules: the wrapping quotes removed, no name means
  * "not connected". Callbacks and the delayed flush run on the handler's (main) thread.
  */
 internal class NetworkWatcher(
@@ -47,7 +49,13 @@ internal class NetworkWatcher(
       Watching()
     }
     try {
-      connectivity.registerNetworkCallback(request, watching, handler)
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+        connectivity.registerNetworkCallback(request, watching, handler)
+      } else {
+        // Android 7 cannot send the callbacks to a handler: they come on a system thread.
+        watching.hop = true
+        connectivity.registerNetworkCallback(request, watching)
+      }
       callback = watching
     } catch (e: RuntimeException) {
       // Too many callbacks, or the system refused: the chip keeps showing what the app delivers.
@@ -72,8 +80,9 @@ internal class NetworkWatcher(
   }
 
   private fun readingOf(network: Network, info: WifiInfo?): OverlayReading {
-    // The app's rules: no name (or an empty one) is no network; quotes are removed.
-    val name = info?.ssid?.takeUnless { it.isEmpty() || it == WifiManager.UNKNOWN_SSID }?.replace("\"", "")
+    // The app's rules: no name (or an empty one) is no network; two quotes around nothing are a
+    // hidden network's empty name.
+    val name = info?.ssid?.takeUnless { it.isEmpty() }?.let(PlatformSsid::unquoted)
     shownNetwork = network
     if (name != null) {
       namedNetwork = network
@@ -102,19 +111,34 @@ internal class NetworkWatcher(
 
   private inner class Watching : ConnectivityManager.NetworkCallback {
     constructor() : super()
+
+    @RequiresApi(Build.VERSION_CODES.S)
     constructor(flags: Int) : super(flags)
 
+    /** True when the callbacks come on a system thread and must move to the handler's. */
+    var hop = false
+
+    private fun onHandler(block: () -> Unit) {
+      if (!hop) return block()
+      // A change that arrives after stop() is not shown.
+      handler.post { if (callback === this@Watching) block() }
+    }
+
     override fun onCapabilitiesChanged(network: Network, networkCapabilities: NetworkCapabilities) {
-      offer(readingOf(network, wifiInfoOf(networkCapabilities)))
+      onHandler { offer(readingOf(network, wifiInfoOf(networkCapabilities))) }
     }
 
     override fun onLost(network: Network) {
-      // Another WiFi network (a second station link) going away leaves the shown one as it is.
-      if (network != shownNetwork) return
-      shownNetwork = null
-      forget()
-      offer(NOT_CONNECTED)
+      onHandler { lost(network) }
     }
+  }
+
+  private fun lost(network: Network) {
+    // Another WiFi network (a second station link) going away leaves the shown one as it is.
+    if (network != shownNetwork) return
+    shownNetwork = null
+    forget()
+    offer(NOT_CONNECTED)
   }
 
   companion object {

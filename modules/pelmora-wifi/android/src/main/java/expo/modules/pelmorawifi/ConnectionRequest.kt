@@ -1,6 +1,5 @@
 package expo.modules.pelmorawifi
 
-import android.annotation.TargetApi
 import android.content.Context
 import android.net.ConnectivityManager
 import android.net.Network
@@ -11,6 +10,7 @@ import android.net.wifi.WifiInfo
 import android.net.wifi.WifiManager
 import android.os.Build
 import android.os.Handler
+import androidx.annotation.RequiresApi
 import expo.modules.kotlin.Promise
 
 /**
@@ -40,7 +40,7 @@ internal class ConnectionRequest(
     settle(fromWifiManager())
   }
 
-  @TargetApi(Build.VERSION_CODES.S)
+  @RequiresApi(Build.VERSION_CODES.S)
   private fun listen() {
     val connectivity = context.getSystemService(ConnectivityManager::class.java)
       ?: throw IllegalStateException("No connectivity service")
@@ -91,7 +91,8 @@ internal class ConnectionRequest(
     private const val INVALID_RSSI = -127
 
     fun describe(info: WifiInfo): Map<String, Any?> = mapOf(
-      "ssid" to info.ssid?.takeUnless { it == WifiManager.UNKNOWN_SSID },
+      // As Android wrote it, quotes and all: the app reads it by its one rule.
+      "ssid" to info.ssid,
       "bssid" to info.bssid?.takeUnless { it == REDACTED_BSSID },
       "rssi" to info.rssi.takeUnless { it == INVALID_RSSI },
       "frequency" to info.frequency.takeIf { it > 0 }

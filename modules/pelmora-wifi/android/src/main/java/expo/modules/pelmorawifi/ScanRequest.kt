@@ -73,20 +73,24 @@ internal class ScanRequest(
   }
 
   /** The system's current list, or null after rejecting the request because it was refused. */
-  private fun lastResults(): List<Map<String, Any?>>? =
+  private fun lastResults(): List<ScanResult>? =
     try {
-      wifi?.scanResults.orEmpty().let { results ->
-        val bootEpochMs = System.currentTimeMillis() - SystemClock.elapsedRealtime()
-        results.map { describe(it, bootEpochMs) }
-      }
+      wifi?.scanResults.orEmpty()
     } catch (e: SecurityException) {
       fail(LocationPermissionException())
       null
     }
 
-  private fun settle(results: List<Map<String, Any?>>, cached: Boolean) {
+  private fun settle(results: List<ScanResult>, cached: Boolean) {
     if (!finish()) return
-    promise.resolve(mapOf("results" to results, "cached" to cached))
+    val boot = bootEpochMs()
+    promise.resolve(
+      mapOf(
+        "results" to results.map { describe(it, boot) },
+        "cached" to cached,
+        "scannedAt" to scannedAt(results)
+      )
+    )
   }
 
   private fun fail(error: CodedException) {
@@ -110,14 +114,9 @@ internal class ScanRequest(
     @Suppress("DEPRECATION")
     private fun ssidOf(result: ScanResult): String? {
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        // Written in quotes when it decodes as UTF-8, as bare hex digits otherwise.
-        val text = result.wifiSsid?.toString() ?: return null
-        return if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
-          text.substring(1, text.length - 1)
-        } else {
-          text
-        }
+        return PlatformSsid.unquoted(result.wifiSsid?.toString())
       }
+      // Before Android 13 the field holds the decoded name itself, never quoted.
       return result.SSID
     }
 
@@ -126,11 +125,23 @@ internal class ScanRequest(
       return result.wifiStandard.takeUnless { it == ScanResult.WIFI_STANDARD_UNKNOWN }
     }
 
+    private fun bootEpochMs(): Long = System.currentTimeMillis() - SystemClock.elapsedRealtime()
+
     // The timestamp counts microseconds since boot; the app shows wall-clock time.
     private fun scanTimeOf(result: ScanResult, bootEpochMs: Long): Long? =
       result.timestamp.takeIf { it > 0 }?.let { bootEpochMs + it / 1_000 }
 
-    fun describe(result: ScanResult, bootEpochMs: Long = System.currentTimeMillis() - SystemClock.elapsedRealtime()): Map<String, Any?> = mapOf(
+    /**
+     * Wall-clock milliseconds of the newest result, so the app can say how old served results are;
+     * null without results. Each result carries microseconds since boot.
+     */
+    private fun scannedAt(results: List<ScanResult>): Double? {
+      val newest = results.maxOfOrNull { it.timestamp } ?: return null
+      val ageMs = SystemClock.elapsedRealtime() - newest / 1_000
+      return (System.currentTimeMillis() - ageMs).toDouble()
+    }
+
+    fun describe(result: ScanResult, bootEpochMs: Long): Map<String, Any?> = mapOf(
       "ssid" to ssidOf(result),
       "bssid" to result.BSSID,
       "capabilities" to result.capabilities,
