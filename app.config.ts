@@ -10,7 +10,38 @@ export function setting(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Every public test id of the ads service belongs to this publisher.
+const TEST_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
+const STORE_ADS_SETTINGS = [
+  'ADMOB_ANDROID_APP_ID',
+  'EXPO_PUBLIC_ADMOB_BANNER_ID',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
+] as const;
+
+/**
+ * A store build (PELMORA_STORE_BUILD, set by the production profile in eas.json) must carry real ad
+ * ids: shipping the test ids shows test ads to users and earns nothing, so the build stops instead.
+ */
+export function checkStoreAdsSettings(): void {
+  if (!['1', 'true'].includes(process.env.PELMORA_STORE_BUILD?.trim() ?? '')) return;
+  const missing = STORE_ADS_SETTINGS.filter((name) => {
+    const value = setting(name, '');
+    return value === '' || value.startsWith(TEST_ADS_PUBLISHER);
+  });
+  if (missing.length > 0) {
+    throw new Error(
+      `A store build needs the app's own ad ids: set ${missing.join(', ')} ` +
+        '(for example as EAS environment variables); the test ids are refused here.',
+    );
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkStoreAdsSettings();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Pelmora',
   slug: 'pelmora',
@@ -21,7 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#0A0A0A',
   android: {
     package: 'com.pelmora.app',
-    // Stored data (the last network's name among it) stays on the phone, out of cloud backups.
+    // Stored data (the last network's name among it) stays on the phone, out of cloud backups;
+    // plugins/with-private-data.js keeps it out of transfers to a new phone too.
     allowBackup: false,
     permissions: [
       'android.permission.INTERNET',
@@ -30,11 +62,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CHANGE_WIFI_STATE',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      // Asked for only when the user opts in on the widget row: the name while the app is closed.
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.SYSTEM_ALERT_WINDOW',
       // The floating overlay runs as a foreground service with a notification.
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
+      // The overlay's service also has the location type, which keeps the network name readable.
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
+      // The chip comes back after a restart of the phone when its switch is on.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -84,11 +122,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
             targetCellWidth: 3,
             targetCellHeight: 1,
             resizeMode: 'horizontal|vertical',
+            // The platform's shortest period: the widget redraws with a fresh reading every 30 minutes.
+            updatePeriodMillis: 30 * 60 * 1000,
           },
         ],
       },
     ],
     './plugins/with-floating-overlay',
+    './plugins/with-private-data',
     './plugins/with-fixed-font-scale',
   ],
 });

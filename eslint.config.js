@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const checkFile = require('eslint-plugin-check-file');
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,6 +71,23 @@ module.exports = defineConfig([
             'Property[key.name=/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|8|12|16|24|32)$/]',
           message: 'Use a step of the spacing scale (spacing.xs and so on), not a literal.',
         },
+      ],
+    },
+  },
+  {
+    // One file-name case per part of the tree: snake_case in src/, kebab-case in tools/, e2e/, bench/,
+    // plugins/ and modules/; dotted suffixes (`.test.tsx`, `.web.ts`, `.e2e.ts`) are not part of the name.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { 'src/**/*': 'SNAKE_CASE', '{tools,e2e,bench,plugins,modules}/**/*': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': [
+        'error',
+        { 'src/**/': 'SNAKE_CASE', '{tools,e2e,bench,plugins,modules}/**/': 'KEBAB_CASE' },
       ],
     },
   },

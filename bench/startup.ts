@@ -1,11 +1,27 @@
-// Start-up against the bare reference app, built in the same run and measured side by side:
-// time from navigation to the first frame with content, JavaScript and font bytes loaded before it,
-// and the long tasks on the way, at CPU throttling 1x and 4x (median of --runs, default 5).
-// Run with `npm run bench:startup [-- --runs N --app-dist dir]`.
+// Start-up against the bare reference app, both built in this run by the same export step and
+// measured side by side: time from navigation to the first frame with content, JavaScript and font
+// bytes loaded before it, long tasks on the way and the modules initialised by then, at CPU
+// throttling 1x and 4x (median of --runs, default 5). Each app is measured as Expo exports it
+// ("stock") and as tools/web-export.mjs cuts it ("cut"), and compared with the bare app built the
+// same way. Then the packages whose modules ours initialises before its first content and the bare
+// app does not. Run with `npm run bench:startup [-- --runs N]`.
 import type { Browser } from 'playwright-core';
 
+import { installModuleProbe, moduleSources, modulesInitialisedBy, packageOf } from './lib/modules';
 import { installProbe, seenAt, testId } from './lib/probe';
-import { RATES, argValue, buildApp, buildBare, fmt, launch, median, openPage, serve } from './lib/web';
+import {
+  RATES,
+  argValue,
+  buildAlike,
+  fmt,
+  launch,
+  median,
+  openPage,
+  prepareBare,
+  projectRoot,
+  serve,
+  type Served,
+} from './lib/web';
 
 interface Sample {
   contentMs: number;
@@ -13,19 +29,21 @@ interface Sample {
   fontBytes: number;
   longTasks: number;
   longestTaskMs: number;
+  modules: number[];
 }
 
-const targets = [
-  { name: 'app', content: testId('menu-card-Speed Test') },
-  { name: 'bare', content: testId('bare-card') },
-] as const;
+const content = { app: testId('menu-card-Speed Test'), bare: testId('bare-card') } as const;
+type Target = keyof typeof content;
+const BUILDS = ['stock', 'cut'] as const;
+type Build = (typeof BUILDS)[number];
 
-async function measure(browser: Browser, url: string, content: string, rate: number): Promise<Sample> {
+async function measure(browser: Browser, url: string, selector: string, rate: number): Promise<Sample> {
   const page = await openPage(browser, rate);
   try {
-    await installProbe(page, [content]);
+    await installModuleProbe(page);
+    await installProbe(page, [selector]);
     await page.goto(url);
-    const contentMs = await seenAt(page, content);
+    const contentMs = await seenAt(page, selector);
     const { resources, tasks } = await page.evaluate(() => ({
       resources: performance
         .getEntriesByType('resource')
@@ -49,50 +67,95 @@ async function measure(browser: Browser, url: string, content: string, rate: num
       fontBytes: bytes(/\.(ttf|otf|woff2?)$/),
       longTasks: early.length,
       longestTaskMs: Math.max(0, ...early.map((t) => t.duration)),
+      modules: await modulesInitialisedBy(page, contentMs),
     };
   } finally {
     await page.context().close();
   }
 }
 
+/** Modules per package that ours initialised before its first content and the bare app did not. */
+function extraPackages(app: readonly string[], bare: readonly string[]): [string, number][] {
+  const bareSet = new Set(bare);
+  const counts = new Map<string, number>();
+  for (const source of app) {
+    if (bareSet.has(source)) continue;
+    const name = packageOf(source);
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+}
+
 async function main() {
+  if (argValue('app-dist')) throw new Error('bench:startup builds both apps itself; --app-dist is not taken');
   const runs = Number(argValue('runs') ?? 5);
-  const appDist = buildApp(argValue('app-dist'));
-  const bareDist = buildBare();
-  const servers = { app: await serve(appDist), bare: await serve(bareDist) };
+  const dists = { app: buildAlike('app', projectRoot), bare: buildAlike('bare', prepareBare()) };
+  const servers: Record<Target, Record<Build, Served>> = {
+    app: { stock: await serve(dists.app.stock), cut: await serve(dists.app.cut) },
+    bare: { stock: await serve(dists.bare.stock), cut: await serve(dists.bare.cut) },
+  };
+  const names = { app: moduleSources(dists.app.stock), bare: moduleSources(dists.bare.stock) };
   const browser = await launch();
+  let lastModules: Record<Target, number[]> = { app: [], bare: [] };
   try {
     console.log(`start-up to first content, median of ${runs} cold loads each (KB = 1024 bytes)`);
-    console.log('cpu  target  content_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms');
+    console.log('ratio: against the bare app built the same way, measured in the same rounds');
+    console.log(
+      'cpu  build  target  content_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
+    );
     for (const rate of RATES) {
-      const samples: Record<string, Sample[]> = { app: [], bare: [] };
-      // Alternating the two keeps a burst of load on the machine from landing on one side only.
+      const samples = Object.fromEntries(
+        BUILDS.flatMap((b) => (['app', 'bare'] as const).map((t) => [`${b}/${t}`, [] as Sample[]])),
+      );
+      // Interleaving all four keeps a burst of load on the machine from landing on one side only.
       for (let i = 0; i < runs; i++) {
-        for (const t of targets)
-          samples[t.name]!.push(await measure(browser, servers[t.name].url, t.content, rate));
+        for (const build of BUILDS) {
+          for (const target of ['app', 'bare'] as const) {
+            const sample = await measure(browser, servers[target][build].url, content[target], rate);
+            samples[`${build}/${target}`]!.push(sample);
+          }
+        }
       }
-      const bareMs = median(samples.bare!.map((s) => s.contentMs));
-      for (const t of targets) {
-        const s = samples[t.name]!;
-        const ms = median(s.map((x) => x.contentMs));
-        console.log(
-          [
-            `${rate}x`.padEnd(4),
-            t.name.padEnd(6),
-            fmt(ms).padStart(10),
-            fmt(ms / bareMs, 2).padStart(6),
-            fmt(median(s.map((x) => x.jsBytes)) / 1024).padStart(6),
-            fmt(median(s.map((x) => x.fontBytes)) / 1024).padStart(8),
-            fmt(median(s.map((x) => x.longTasks))).padStart(11),
-            fmt(Math.max(...s.map((x) => x.longestTaskMs))).padStart(16),
-          ].join(' '),
-        );
+      for (const build of BUILDS) {
+        const bare = samples[`${build}/bare`]!;
+        const bareMs = median(bare.map((s) => s.contentMs));
+        const bareModules = median(bare.map((s) => s.modules.length));
+        for (const target of ['app', 'bare'] as const) {
+          const s = samples[`${build}/${target}`]!;
+          const ms = median(s.map((x) => x.contentMs));
+          const modules = median(s.map((x) => x.modules.length));
+          console.log(
+            [
+              `${rate}x`.padEnd(4),
+              build.padEnd(6),
+              target.padEnd(6),
+              fmt(ms).padStart(11),
+              fmt(ms / bareMs, 2).padStart(6),
+              fmt(median(s.map((x) => x.jsBytes)) / 1024).padStart(6),
+              fmt(median(s.map((x) => x.fontBytes)) / 1024).padStart(8),
+              fmt(median(s.map((x) => x.longTasks))).padStart(11),
+              fmt(Math.max(...s.map((x) => x.longestTaskMs))).padStart(16),
+              fmt(modules).padStart(8),
+              fmt(modules / bareModules, 2).padStart(6),
+            ].join(' '),
+          );
+        }
       }
+      lastModules = {
+        app: samples['stock/app']!.at(-1)!.modules,
+        bare: samples['stock/bare']!.at(-1)!.modules,
+      };
     }
   } finally {
     await browser.close();
-    await servers.app.close();
-    await servers.bare.close();
+    for (const pair of Object.values(servers)) for (const s of Object.values(pair)) await s.close();
+  }
+  const named = (target: Target) =>
+    lastModules[target].map((id) => names[target].get(id) ?? `(module ${id})`);
+  console.log('\nmodules initialised before first content by ours and not by the bare app, by package');
+  console.log('(last stock load at 4x; "(ours) src/x" is our own code)');
+  for (const [name, count] of extraPackages(named('app'), named('bare'))) {
+    console.log(`${String(count).padStart(5)}  ${name}`);
   }
 }
 

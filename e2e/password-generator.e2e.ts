@@ -121,7 +121,7 @@ test('share hands the password to the browser share sheet when there is one', as
     .toEqual([expect.objectContaining({ text: password })]);
   // A successful share needs no message; give a wrong one the time to appear.
   await page.waitForTimeout(500);
-  await expect(page.getByText(/share/i)).toHaveCount(0, { timeout: 0 });
+  await expect(page.getByText(/sharing|share sheet/i)).toHaveCount(0, { timeout: 0 });
 });
 
 test('share says so where the browser has no share sheet', async ({ page }) => {

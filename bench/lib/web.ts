@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import handler from 'serve-handler';
 
-import { exportWeb } from '../../tools/web-export.mjs';
+import { exportWeb, prepareScripts } from '../../tools/web-export.mjs';
 
 export const projectRoot = resolve(__dirname, '../..');
 /** Where builds of a run go; outside the repository. */
@@ -60,6 +60,28 @@ export function buildBare(): string {
     throw new Error(`web export failed in ${project}`);
   }
   return out;
+}
+
+export interface AlikeBuilds {
+  /** As Expo writes it. */
+  readonly stock: string;
+  /** The same export after tools/web-export.mjs has cut its scripts and hinted their compile. */
+  readonly cut: string;
+}
+
+/**
+ * A project's web export built with source maps (so that modules can be named), once as Expo
+ * writes it and once cut as tools/web-export.mjs cuts ours: comparing like with like.
+ */
+export function buildAlike(name: string, project: string): AlikeBuilds {
+  const stock = join(benchDir, `${name}-stock`);
+  const cut = join(benchDir, `${name}-cut`);
+  for (const dir of [stock, cut]) rmSync(dir, { recursive: true, force: true });
+  const options = { ...QUIET_EXPORT, cwd: project, compileHint: false, extraArgs: ['--source-maps'] };
+  if (exportWeb(stock, options) !== 0) throw new Error(`web export failed in ${project}`);
+  cpSync(stock, cut, { recursive: true });
+  prepareScripts(cut);
+  return { stock, cut };
 }
 
 export interface Served {

@@ -3,7 +3,6 @@ import type { SpeedTestRepository } from '@/domain/repositories/speed_test_repos
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
-import { clipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
 import { transferBody } from '@/platform/transfer_body';
 import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
@@ -12,6 +11,7 @@ import { secureRandom } from '@/platform/secure_random';
 import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
 import { PermissionService } from './services/permission_service';
+import { SecretClipboardService } from './services/secret_clipboard_service';
 import { SpeedTestService } from './services/speed_test_service';
 import { VendorService } from './services/vendor_service';
 import { WiFiService } from './services/wifi_service';
@@ -61,8 +61,11 @@ export const preferencesProvider = provider('preferencesProvider', (ref) => {
   return async () => preferencesOf(await store());
 });
 
-/** The system clipboard, where a generated password is copied. */
-export const clipboardProvider = provider('clipboardProvider', () => clipboard);
+// One for the whole run: its timer takes the password off the clipboard after the page is gone.
+const secretClipboard = new SecretClipboardService();
+
+/** The system clipboard, where a generated password is copied, marked secret and cleared after a minute. */
+export const clipboardProvider = provider('clipboardProvider', () => secretClipboard);
 
 /** The secure random source passwords are drawn from; never a predictable generator. */
 export const secureRandomProvider = provider('secureRandomProvider', () => secureRandom);

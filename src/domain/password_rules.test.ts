@@ -1,6 +1,6 @@
 import { FixedRandom } from '@/platform/testing';
 
-import { drawIndices } from './password_rules';
+import { characterPool, drawIndices } from './password_rules';
 
 describe('drawIndices', () => {
   test('bytes at or above the largest multiple of the pool size are skipped', () => {
@@ -24,5 +24,20 @@ describe('drawIndices', () => {
   test('rejects a pool it cannot draw from without bias', () => {
     expect(() => drawIndices(new FixedRandom([0]), 0, 1)).toThrow(RangeError);
     expect(() => drawIndices(new FixedRandom([0]), 300, 1)).toThrow(RangeError);
+  });
+});
+
+describe('characterPool without look-alikes', () => {
+  const all = { includeLowercase: true, includeUppercase: true, includeNumbers: true, includeSymbols: true };
+
+  test.each([
+    [all, 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789!@#$%^&*()_+-=[]{};:,.<>?'],
+    [{ ...all, includeLowercase: false, includeUppercase: false, includeSymbols: false }, '23456789'],
+    [
+      { ...all, includeLowercase: false, includeUppercase: false, includeNumbers: false },
+      '!@#$%^&*()_+-=[]{};:,.<>?',
+    ],
+  ])('leaves out I l 1 O 0 o and |, keeping the order', (classes, pool) => {
+    expect(characterPool({ ...classes, excludeLookAlikes: true })).toBe(pool);
   });
 });

@@ -9,22 +9,25 @@ export const LOWERCASE = 'abcdefghijklmnopqrstuvwxyz';
 export const UPPERCASE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const DIGITS = '0123456789';
 export const SYMBOLS = '!@#$%^&*()_+-=[]{}|;:,.<>?';
+/** Characters misread when a password is copied off a card by eye. */
+export const LOOK_ALIKES = 'Il1O0o|';
 
 export interface CharacterClasses {
   readonly includeUppercase: boolean;
   readonly includeLowercase: boolean;
   readonly includeNumbers: boolean;
   readonly includeSymbols: boolean;
+  readonly excludeLookAlikes?: boolean;
 }
 
-/** The selected classes joined in a fixed order, lower-case first. */
+/** The selected classes joined in a fixed order, lower-case first, less the look-alikes if asked. */
 export function characterPool(state: CharacterClasses): string {
-  return (
+  const pool =
     (state.includeLowercase ? LOWERCASE : '') +
     (state.includeUppercase ? UPPERCASE : '') +
     (state.includeNumbers ? DIGITS : '') +
-    (state.includeSymbols ? SYMBOLS : '')
-  );
+    (state.includeSymbols ? SYMBOLS : '');
+  return state.excludeLookAlikes ? [...pool].filter((ch) => !LOOK_ALIKES.includes(ch)).join('') : pool;
 }
 
 /**

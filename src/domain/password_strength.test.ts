@@ -1,10 +1,12 @@
 import { passwordStrength, strengthBand } from './password_strength';
 
+// A class letter in `classes` selects it; "-" leaves out the look-alikes.
 const only = (classes: string) => ({
   includeLowercase: classes.includes('a'),
   includeUppercase: classes.includes('A'),
   includeNumbers: classes.includes('0'),
   includeSymbols: classes.includes('!'),
+  excludeLookAlikes: classes.includes('-'),
 });
 
 describe('passwordStrength', () => {
@@ -17,6 +19,10 @@ describe('passwordStrength', () => {
     ['aA0!', 15, '96.9', 'Strong'],
     ['aA0!', 16, '103.4', 'Very strong'],
     ['aA0!', 32, '206.7', 'Very strong'],
+    // 81 characters without the look-alikes, 8 digits.
+    ['aA0!-', 16, '101.4', 'Very strong'],
+    ['aA0!-', 15, '95.1', 'Strong'],
+    ['0-', 8, '24.0', 'Weak'],
   ])('classes %p, length %p: %p bits, %p', (classes, length, bits, band) => {
     const strength = passwordStrength(only(classes), length);
     expect(strength?.bits.toFixed(1)).toBe(bits);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs `expo prebuild` for Android on a throwaway copy of the project and checks what it generates:
-// the manifest's permissions, the widget receiver and provider, the overlay service, the ads id, the
-// fixed font scale in MainActivity/MainApplication, and that the local overlay and WiFi modules are autolinked.
+// the manifest's permissions, the widget receiver and provider, the overlay service and receivers,
+// the ads id, backup rules, the fixed font scale in
+// MainActivity/MainApplication, and that the local overlay and WiFi modules are autolinked.
 // The project's own tree is never touched (prebuild would rewrite package.json and android/).
 //   node tools/android-check/check-android.mjs       (KEEP_PREBUILD=1 keeps the copy for a look)
 import fs from 'node:fs';
@@ -34,7 +35,10 @@ function checkManifest(manifest) {
     'SYSTEM_ALERT_WINDOW',
     'FOREGROUND_SERVICE',
     'FOREGROUND_SERVICE_SPECIAL_USE',
+    'FOREGROUND_SERVICE_LOCATION',
     'POST_NOTIFICATIONS',
+    'RECEIVE_BOOT_COMPLETED',
+    'ACCESS_BACKGROUND_LOCATION',
   ]) {
     check(`permission ${name}`, permissions.includes(`android.permission.${name}`));
   }
@@ -62,16 +66,30 @@ function checkManifest(manifest) {
   );
   check('overlay service declared', service);
   check('overlay service not exported', service?.$['android:exported'] === 'false');
-  check(
-    'overlay service foregroundServiceType specialUse',
-    (service?.$['android:foregroundServiceType'] ?? '').split('|').includes('specialUse'),
-  );
+  const serviceTypes = (service?.$['android:foregroundServiceType'] ?? '').split('|');
+  check('overlay service foregroundServiceType specialUse', serviceTypes.includes('specialUse'));
+  // Only a location service started while the app is in front keeps the network name readable.
+  check('overlay service foregroundServiceType location', serviceTypes.includes('location'));
   check(
     'overlay service states its special-use subtype',
     (service?.property ?? []).some(
       (p) => p.$['android:name'] === 'android.app.PROPERTY_SPECIAL_USE_FGS_SUBTYPE',
     ),
   );
+
+  const receiverNamed = (name) =>
+    (application.receiver ?? []).find((r) => r.$['android:name'] === `expo.modules.pelmoraoverlay.${name}`);
+  const boot = receiverNamed('BootReceiver');
+  const bootActions = (boot?.['intent-filter'] ?? [])
+    .flatMap((f) => f.action ?? [])
+    .map((a) => a.$['android:name']);
+  check(
+    'boot receiver declared for BOOT_COMPLETED',
+    bootActions.includes('android.intent.action.BOOT_COMPLETED'),
+  );
+  check('boot receiver not exported', boot?.$['android:exported'] === 'false');
+  const network = receiverNamed('NetworkChangeReceiver');
+  check('network change receiver declared, not exported', network?.$['android:exported'] === 'false');
 
   const adsId = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
     manifest,
@@ -85,10 +103,70 @@ function checkManifest(manifest) {
   );
 }
 
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const EVERY_DOMAIN = [
+  ...BACKUP_DOMAINS,
+  ...BACKUP_DOMAINS.filter((d) => d !== 'external').map((d) => `device_${d}`),
+];
+
+/** The domains a rules element excludes whole, and whether it includes anything back. */
+function exclusions(element) {
+  const excluded = (element?.exclude ?? []).filter((e) => e.$.path === '.').map((e) => e.$.domain);
+  return {
+    excludesAll: EVERY_DOMAIN.every((d) => excluded.includes(d)),
+    includes: (element?.include ?? []).length,
+  };
+}
+
+async function readXmlResource(dir, reference) {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  const file = name && path.join(dir, 'android/app/src/main/res/xml', `${name}.xml`);
+  return file && fs.existsSync(file) ? XML.readXMLAsync({ path: file }) : null;
+}
+
+/** Stored data (the network names among it) stays on the phone: no backup, no device transfer. */
+async function checkBackupRules(dir, manifest) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const extraction = await readXmlResource(dir, application.$['android:dataExtractionRules']);
+  check('dataExtractionRules exist', extraction?.['data-extraction-rules']);
+  for (const part of ['cloud-backup', 'device-transfer']) {
+    const rules = exclusions(extraction?.['data-extraction-rules']?.[part]?.[0]);
+    check(`dataExtractionRules ${part} excludes all app data`, rules.excludesAll && rules.includes === 0);
+  }
+  const full = await readXmlResource(dir, application.$['android:fullBackupContent']);
+  const fullRules = exclusions(full?.['full-backup-content']);
+  check(
+    'fullBackupContent (Android 11 and before) excludes all app data',
+    fullRules.excludesAll && fullRules.includes === 0,
+  );
+}
+
+/** The chip draws natively with the words the app's widget and browser stand-in use. */
+function checkChipWords(dir) {
+  const strings = read(path.join(dir, 'modules/pelmora-overlay/android/src/main/res/values/strings.xml'));
+  const reading = read(path.join(dir, 'src/platform/home_widget/wifi_reading.ts'));
+  for (const [name, constant] of [
+    ['pelmora_overlay_not_connected', 'NOT_CONNECTED_TEXT'],
+    ['pelmora_overlay_wifi_connected', 'WIFI_CONNECTED_TEXT'],
+    ['pelmora_overlay_hidden_network', 'HIDDEN_NETWORK_TEXT'],
+  ]) {
+    const native = new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1];
+    const app = new RegExp(`${constant} = '([^']*)'`).exec(reading)?.[1];
+    check(
+      `chip says "${app}" as the app does (${name})`,
+      native !== undefined && native === app,
+      `${native}`,
+    );
+  }
+}
+
 function checkSources(dir) {
   const main = path.join(dir, 'android/app/src/main');
   const providerXml = read(path.join(main, 'res/xml/widgetprovider_wifiinfo.xml'));
   check('widget provider XML', /<appwidget-provider[\s\S]*android:initialLayout=/.test(providerXml));
+  const period = Number(/android:updatePeriodMillis="(\d+)"/.exec(providerXml)?.[1] ?? 0);
+  // The platform delivers periodic updates at most every 30 minutes; 0 would never redraw.
+  check('widget redraws periodically (updatePeriodMillis >= 30 min)', period >= 30 * 60 * 1000, `${period}`);
   check(
     'widget provider class',
     read(path.join(main, 'java/com/pelmora/app/widget/WifiInfo.java')).includes('extends RNWidgetProvider'),
@@ -164,6 +242,13 @@ function checkSources(dir) {
       ),
   );
 
+  // The image provider is removed from the manifest: the launcher must get the picture itself.
+  check(
+    'widget picture goes to the launcher in the RemoteViews, not by a content URI',
+    /setImageViewBitmap\(R\.id\.rn_widget_image_light/.test(widgetDrawer) &&
+      !/setImageViewUri\(R\.id\.rn_widget_image_(light|dark)/.test(widgetDrawer),
+  );
+
   // The system ends a foreground service that has not called startForeground in time, restarts
   // included: nothing may come before it in onStartCommand.
   const service = read(
@@ -177,8 +262,8 @@ function checkSources(dir) {
   )?.[1];
   check(
     'overlay service calls startForeground first in onStartCommand',
-    /tryStartInForeground\(\)/.test(firstStatement ?? '') &&
-      /private fun tryStartInForeground\(\)[\s\S]*?startForeground\(NOTIFICATION_ID/.test(service),
+    /tryStartInForeground\(/.test(firstStatement ?? '') &&
+      /private fun tryStartInForeground\([^)]*\)[\s\S]*?startForeground\(NOTIFICATION_ID/.test(service),
     firstStatement,
   );
 
@@ -268,12 +353,7 @@ const EXPECTED_LIBRARY_PERMISSIONS = new Map([
 
 // Findings that an open issue fixes; each prints on every run, and an entry the check no longer
 // finds fails it, so the fix must take its entry away.
-const KNOWN_OPEN_COMPONENTS = new Map([
-  [
-    'com.reactnativeandroidwidget.RNWidgetImageProvider',
-    'the widget library exports the images it draws for the launcher; issue 31 guards or removes it in plugins/',
-  ],
-]);
+const KNOWN_OPEN_COMPONENTS = new Map([]);
 
 /** Manifests Gradle merges from every autolinked Android library (release build: main + release). */
 async function libraryManifests(dir) {
@@ -369,11 +449,12 @@ function snapshot(dir) {
 let failed = true;
 try {
   await withPrebuild(async (dir) => {
-    checkManifest(
-      await AndroidConfig.Manifest.readAndroidManifestAsync(
-        path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
-      ),
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
     );
+    checkManifest(manifest);
+    await checkBackupRules(dir, manifest);
+    checkChipWords(dir);
     checkSources(dir);
     checkResources(dir);
     await checkLibraryManifests(dir);

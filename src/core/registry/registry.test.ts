@@ -2,30 +2,13 @@ import {
   AsyncState,
   AsyncViewModel,
   Registry,
-  ViewModel,
   asyncViewModelProvider,
   override,
   provider,
-  viewModelProvider,
   type Ref,
 } from '@/core/registry';
 
-function manualFrames() {
-  const pending: (() => void)[] = [];
-  return {
-    scheduleFrame: (cb: () => void) => void pending.push(cb),
-    runFrame: () => pending.splice(0).forEach((cb) => cb()),
-  };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flushMicrotasks = () => new Promise((r) => setImmediate(r));
+import { counterProvider, deferred, flushMicrotasks, manualFrames } from './registry.fixtures';
 
 describe('plain value entries', () => {
   test('created once, shared, disposed at the end of the frame when nobody watches, then created anew', () => {
@@ -82,32 +65,7 @@ describe('plain value entries', () => {
   });
 });
 
-class Counter extends ViewModel<number> {
-  build() {
-    return 0;
-  }
-  increment() {
-    this.setState(this.state + 1);
-  }
-}
-const counterProvider = viewModelProvider('counterProvider', () => new Counter());
-
 describe('synchronous view models and notification', () => {
-  test('a burst of publications notifies subscribers once per frame with the latest state visible at once', () => {
-    const frames = manualFrames();
-    const registry = new Registry(frames);
-    const listener = jest.fn();
-    registry.subscribe(counterProvider, listener);
-    const vm = registry.read(counterProvider.viewModel);
-    vm.increment();
-    vm.increment();
-    vm.increment();
-    expect(registry.read(counterProvider)).toBe(3);
-    expect(listener).not.toHaveBeenCalled();
-    frames.runFrame();
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-
   test('a closed screen’s view model is disposed and starts from build on its next use', () => {
     const frames = manualFrames();
     const registry = new Registry(frames);
@@ -302,47 +260,5 @@ describe('asynchronous view models', () => {
     expect(show(AsyncState.loading())).toBe('spinner');
     expect(show(AsyncState.refreshing(AsyncState.data(1)))).toBe('data 1');
     expect(show(AsyncState.error(new Error('x')))).toBe('error');
-  });
-});
-
-describe('reads by a render', () => {
-  test('are kept past frames until subscriptions change, then disposed if still unwatched', () => {
-    const frames = manualFrames();
-    const registry = new Registry(frames);
-    let created = 0;
-    const readProvider = provider('readProvider', () => ({ id: ++created }));
-    const otherProvider = provider('otherProvider', () => ({}));
-
-    const first = registry.readForRender(readProvider);
-    frames.runFrame();
-    expect(registry.read(readProvider)).toBe(first);
-    frames.runFrame();
-    expect(registry.isMounted(readProvider)).toBe(true);
-
-    // Another component's effect ran, so the render that read this one never committed.
-    registry.subscribe(otherProvider, () => {});
-    frames.runFrame();
-    expect(registry.isMounted(readProvider)).toBe(false);
-    expect(created).toBe(1);
-  });
-
-  test('an entry unsubscribed and read again by a render in the same frame survives until it is watched', () => {
-    const frames = manualFrames();
-    const registry = new Registry(frames);
-    const unsubscribe = registry.subscribe(counterProvider, () => {});
-    const vm = registry.read(counterProvider.viewModel);
-    unsubscribe();
-    registry.readForRender(counterProvider);
-    frames.runFrame();
-    registry.subscribe(counterProvider, () => {});
-    expect(registry.read(counterProvider.viewModel)).toBe(vm);
-  });
-
-  test('disposeAll cancels the frame it asked for', () => {
-    const cancel = jest.fn();
-    const registry = new Registry({ scheduleFrame: () => cancel });
-    registry.read(counterProvider);
-    registry.disposeAll();
-    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,10 +7,10 @@ import type {
   ViewModelEntry,
   ViewModelHandle,
 } from './entries';
+import { FrameBatch, type ScheduleFrame } from './frame_batch';
+import { Node, type AnyViewModel } from './graph';
 import { scheduleFrame as defaultScheduleFrame } from './schedule_frame';
 import type { AsyncViewModel, ViewModel } from './view_model';
-
-type AnyViewModel = ViewModel<any> | AsyncViewModel<any>;
 
 /** Replaces an entry's factory, for tests. The app itself never overrides. */
 export interface Override {
@@ -34,35 +34,12 @@ export interface RegistryOptions {
    * next animation frame (in the browser, a task of its own unless two have run since the last
    * frame). May return a function that cancels the callback.
    */
-  scheduleFrame?: (callback: () => void) => (() => void) | void;
+  scheduleFrame?: ScheduleFrame;
   /** Sees every value an entry publishes, including those no frame draws (tests, diagnostics). */
   observe?: (entry: AnyEntry, value: unknown) => void;
 }
 
 type RecomputeCause = 'first' | 'dependency' | 'invalidate';
-
-interface Waiter {
-  resolve(value: unknown): void;
-  reject(error: unknown): void;
-}
-
-class Node {
-  value: unknown;
-  viewModel: AnyViewModel | undefined;
-  readonly dependencies = new Set<Node>();
-  readonly dependents = new Set<Node>();
-  readonly listeners = new Set<() => void>();
-  waiters: Waiter[] = [];
-  buildId = 0;
-  building = false;
-  disposed = false;
-
-  constructor(readonly entry: AnyEntry) {}
-
-  get watcherCount(): number {
-    return this.listeners.size + this.dependents.size;
-  }
-}
 
 /**
  * Creates, shares and disposes every service and view model. State changes take effect at once;
@@ -74,20 +51,14 @@ class Node {
 export class Registry {
   private readonly nodes = new Map<AnyEntry, Node>();
   private readonly overrides = new Map<AnyEntry, Override['create']>();
-  private readonly scheduleFrame: (callback: () => void) => (() => void) | void;
   private readonly observe: RegistryOptions['observe'];
-  private readonly dirty = new Set<Node>();
-  private readonly disposalCandidates = new Set<Node>();
-  private readonly awaitingSubscription = new Set<Node>();
+  private readonly batch: FrameBatch;
   private readonly mounting = new Set<AnyEntry>();
   private readonly heldAhead = new Map<Node, () => void>();
-  private frameScheduled = false;
-  private cancelFrame: (() => void) | void = undefined;
-  private flushing = false;
 
   constructor(options: RegistryOptions = {}) {
     for (const o of options.overrides ?? []) this.overrides.set(o.entry, o.create);
-    this.scheduleFrame = options.scheduleFrame ?? defaultScheduleFrame;
+    this.batch = new FrameBatch(options.scheduleFrame ?? defaultScheduleFrame, (node) => this.dispose(node));
     this.observe = options.observe;
   }
 
@@ -107,10 +78,7 @@ export class Registry {
   readForRender<S>(entry: AsyncViewModelEntry<AsyncViewModel<S>, S>): AsyncState<S>;
   readForRender(entry: AnyEntry): unknown {
     const node = this.nodeFor(entry);
-    if (node.watcherCount === 0) {
-      this.disposalCandidates.delete(node);
-      this.awaitingSubscription.add(node);
-    }
+    this.batch.keepForRender(node);
     return node.value;
   }
 
@@ -124,7 +92,7 @@ export class Registry {
     if (!existing) {
       const node = this.nodeFor(entry);
       this.considerDisposal(node);
-      return this.settled(node) as Promise<S>;
+      return node.settled() as Promise<S>;
     }
     return this.recompute(existing, 'invalidate') as Promise<S>;
   }) as Ref['refresh'];
@@ -140,7 +108,7 @@ export class Registry {
     const release = this.subscribe(entry, () => {});
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
-    const settled = this.settled(this.nodeFor(entry)).then(ignore, ignore);
+    const settled = this.nodeFor(entry).settled().then(ignore, ignore);
     const answered = Promise.race([settled, limit]).finally(() => clearTimeout(timer));
     return { answered, release };
   }
@@ -167,13 +135,13 @@ export class Registry {
   subscribe(entry: AnyEntry, listener: () => void): () => void {
     const node = this.nodeFor(entry);
     node.listeners.add(listener);
-    this.subscriptionsChanged();
+    this.batch.subscriptionsChanged();
     // The screen it was started for watches it now.
     this.heldAhead.get(node)?.();
     return () => {
       node.listeners.delete(listener);
       this.considerDisposal(node);
-      this.subscriptionsChanged();
+      this.batch.subscriptionsChanged();
     };
   }
 
@@ -184,40 +152,14 @@ export class Registry {
 
   /** Runs the pending end-of-frame work now (tests). */
   flushFrame(): void {
-    this.frameScheduled = false;
-    this.cancelFrame = undefined;
-    const toNotify = [...this.dirty];
-    this.dirty.clear();
-    for (const node of toNotify) {
-      if (node.disposed) continue;
-      for (const listener of [...node.listeners]) listener();
-    }
-    // Disposing an entry can leave its dependencies unwatched; this loop takes them in the same
-    // frame instead of asking for another.
-    this.flushing = true;
-    try {
-      while (this.disposalCandidates.size > 0) {
-        const candidates = [...this.disposalCandidates];
-        this.disposalCandidates.clear();
-        for (const node of candidates) {
-          if (!node.disposed && node.watcherCount === 0) this.dispose(node);
-        }
-      }
-    } finally {
-      this.flushing = false;
-    }
+    this.batch.flush();
   }
 
   /** Disposes every entry and drops the pending frame (tests, app teardown). */
   disposeAll(): void {
     for (const letGo of [...this.heldAhead.values()]) letGo();
     for (const node of [...this.nodes.values()]) this.dispose(node);
-    this.disposalCandidates.clear();
-    this.awaitingSubscription.clear();
-    this.dirty.clear();
-    this.cancelFrame?.();
-    this.cancelFrame = undefined;
-    this.frameScheduled = false;
+    this.batch.clear();
   }
 
   private nodeFor(entry: AnyEntry): Node {
@@ -251,8 +193,7 @@ export class Registry {
     const watch = (entry: AnyEntry) => {
       if (node.disposed) return this.read(entry as ValueEntry<unknown>);
       const target = this.nodeFor(entry);
-      node.dependencies.add(target);
-      target.dependents.add(node);
+      node.watch(target);
       return target.value;
     };
     return {
@@ -265,7 +206,7 @@ export class Registry {
 
   /** Runs the factory or `build` again; settles with the outcome of the latest build. */
   private recompute(node: Node, cause: RecomputeCause): Promise<unknown> {
-    this.dropDependencies(node);
+    node.dropDependencies(this.considerDisposal);
     const buildId = ++node.buildId;
     const entry = node.entry;
 
@@ -284,7 +225,7 @@ export class Registry {
 
     const current = node.value as AsyncState<unknown> | undefined;
     node.building = true;
-    const waiting = this.settled(node);
+    const waiting = node.settled();
     if (cause === 'first' || !current) this.publish(node, AsyncState.loading());
     else if (cause === 'dependency') this.publish(node, AsyncState.loadingAfter(current));
     else this.publish(node, AsyncState.refreshing(current));
@@ -293,12 +234,7 @@ export class Registry {
       if (node.disposed || buildId !== node.buildId) return;
       node.building = false;
       this.publish(node, AsyncState.settle(node.value as AsyncState<unknown>, outcome));
-      const waiters = node.waiters;
-      node.waiters = [];
-      for (const w of waiters) {
-        if (outcome.kind === 'data') w.resolve(outcome.data);
-        else if (outcome.kind === 'error') w.reject(outcome.error);
-      }
+      node.answerWaiters(outcome);
     };
     try {
       const result = (viewModel as AsyncViewModel<unknown>).build(ref);
@@ -316,73 +252,29 @@ export class Registry {
     return waiting;
   }
 
-  /** A promise of the outcome of the build in progress (or the current one when none runs). */
-  private settled(node: Node): Promise<unknown> {
-    const state = node.value as AsyncState<unknown> | undefined;
-    if (!node.building && state && state.kind !== 'loading') {
-      return state.kind === 'data' ? Promise.resolve(state.data) : Promise.reject(state.error);
-    }
-    return new Promise((resolve, reject) => node.waiters.push({ resolve, reject }));
-  }
-
   private publish(node: Node, value: unknown): void {
     if (node.disposed || Object.is(node.value, value)) return;
     node.value = value;
     this.observe?.(node.entry, value);
     (node.viewModel as ViewModel<unknown> | undefined)?.storeState(value);
-    if (node.listeners.size > 0) this.markDirty(node);
+    if (node.listeners.size > 0) this.batch.markDirty(node);
     for (const dependent of [...node.dependents]) {
       if (!dependent.disposed) void this.recompute(dependent, 'dependency').catch(ignore);
     }
   }
 
-  private markDirty(node: Node): void {
-    this.dirty.add(node);
-    this.requestFrame();
-  }
-
-  private considerDisposal(node: Node): void {
-    if (node.watcherCount > 0 || this.awaitingSubscription.has(node)) return;
-    this.disposalCandidates.add(node);
-    if (!this.flushing) this.requestFrame();
-  }
-
-  /** React subscribes and unsubscribes in effects: the renders before them have had theirs. */
-  private subscriptionsChanged(): void {
-    if (this.awaitingSubscription.size === 0) return;
-    const read = [...this.awaitingSubscription];
-    this.awaitingSubscription.clear();
-    for (const node of read) if (!node.disposed) this.considerDisposal(node);
-  }
-
-  private requestFrame(): void {
-    if (this.frameScheduled) return;
-    this.frameScheduled = true;
-    this.cancelFrame = this.scheduleFrame(() => {
-      if (this.frameScheduled) this.flushFrame();
-    });
-  }
-
-  private dropDependencies(node: Node): void {
-    for (const dependency of node.dependencies) {
-      dependency.dependents.delete(node);
-      this.considerDisposal(dependency);
-    }
-    node.dependencies.clear();
-  }
+  // Passed to the graph when a node lets go of its dependencies.
+  private readonly considerDisposal = (node: Node): void => this.batch.considerDisposal(node);
 
   private dispose(node: Node): void {
     if (node.disposed) return;
     node.disposed = true;
     this.nodes.delete(node.entry);
-    this.dirty.delete(node);
-    this.awaitingSubscription.delete(node);
-    this.dropDependencies(node);
+    this.batch.forget(node);
+    node.dropDependencies(this.considerDisposal);
     node.listeners.clear();
     node.viewModel?.onDispose();
-    const waiters = node.waiters;
-    node.waiters = [];
-    for (const w of waiters) w.reject(new Error(`${node.entry.name} was disposed before its build finished`));
+    node.failWaiters();
   }
 }
 

@@ -53,6 +53,9 @@ export const AppColors = {
   black: palette.black,
   /** The dimmed backdrop behind a modal sheet. */
   barrier: withOpacity(palette.black, 0.54),
+  /** A QR code's modules: black on white whatever the theme, as cameras expect. */
+  qrDark: palette.black,
+  qrLight: palette.white,
   transparent: 'transparent',
   /** Other networks on the channel graph, told apart by hue; the connected one is the accent. */
   graphSeries: [palette.sky, palette.amber, palette.violet, palette.rose, palette.lemon, palette.teal],

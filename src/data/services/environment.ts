@@ -1,4 +1,6 @@
-import { platformInfo } from '@/platform/platform_info';
+import { platformInfo, type ClosedAppView } from '@/platform/platform_info';
+
+export type { ClosedAppView } from '@/platform/platform_info';
 
 /**
  * The line the home page shows when the networks come from the browser's simulated radio,
@@ -9,3 +11,10 @@ export const simulatedRadioCaption: string | null = (() => {
   if (!radio) return null;
   return radio.notice ? `${radio.caption}. ${radio.notice}` : radio.caption;
 })();
+
+/**
+ * The browser's simulated closed app: what the widget and the chip show meanwhile, for the home's
+ * switches as they are. Null on a phone (the real widget and chip show it) and unless the scenario asks.
+ */
+export const closedAppPreview:
+  ((switches: { widgetOn: boolean; overlayOn: boolean }) => ClosedAppView) | null = platformInfo.closedApp;

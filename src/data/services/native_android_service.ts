@@ -10,8 +10,15 @@ export class NativeAndroidService {
     NativeAndroidService._channel = channel ?? nativeChannel;
   }
 
-  static async updateWifiWidgetData(rssi: number, ssid: string): Promise<void> {
-    await NativeAndroidService._invoke('updateWifiWidgetData', { ssid, rssi });
+  /**
+   * `nameWithheld`: on WiFi, but the platform gave no name; `ssid` is then "--" and `rssi` the true
+   * signal. Sent as a third key only then, so the map is the two-key one otherwise.
+   */
+  static async updateWifiWidgetData(rssi: number, ssid: string, nameWithheld = false): Promise<void> {
+    await NativeAndroidService._invoke(
+      'updateWifiWidgetData',
+      nameWithheld ? { ssid, rssi, nameWithheld } : { ssid, rssi },
+    );
   }
 
   static async setHomeWidgetEnabled(enabled: boolean): Promise<void> {

@@ -18,13 +18,24 @@ function copyWithSelection(text: string): void {
   }
 }
 
+async function writeText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text);
+  } else {
+    copyWithSelection(text);
+  }
+}
+
 export const clipboard = {
-  async setText(text) {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text);
-    } else {
-      copyWithSelection(text);
-    }
+  setText: writeText,
+  // A page cannot mark a clip sensitive.
+  setSecretText: writeText,
+  async clearIfStill(text) {
+    // Like the phone in the background, a page that may not read the clipboard leaves it alone.
+    const current = await navigator.clipboard?.readText?.().catch(() => null);
+    if (current !== text) return false;
+    await writeText('');
+    return true;
   },
   async getText() {
     if (!navigator.clipboard?.readText)

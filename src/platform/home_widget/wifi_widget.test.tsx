@@ -1,8 +1,70 @@
 import { countBackground, nodes, textsOf, widgetTree } from '@/platform/testing/widget_tree';
 import { WIDGET_COLORS, WifiWidget } from './wifi_widget';
+import { chipText, type WifiReading } from './wifi_reading';
 
-const draw = (ssid: string, rssi: number, enabled = true) =>
-  widgetTree(<WifiWidget data={{ ssid, rssi, enabled }} />);
+const NOW = Date.UTC(2026, 0, 5, 12, 0);
+const MINUTE = 60_000;
+
+const reading = (ssid: string, rssi: number, changes: Partial<WifiReading> = {}): WifiReading => ({
+  ssid,
+  rssi,
+  nameWithheld: false,
+  readAtMs: NOW,
+  live: false,
+  ...changes,
+});
+
+const draw = (ssid: string, rssi: number, enabled = true, changes: Partial<WifiReading> = {}) =>
+  widgetTree(<WifiWidget data={{ ...reading(ssid, rssi, changes), enabled }} nowMs={NOW} />);
+
+describe('widget and chip texts', () => {
+  it.each<[string, WifiReading, string[], string, string]>([
+    [
+      'connected with a name',
+      reading('HomeNet', -58),
+      ['HomeNet', '-58 dBm'],
+      'WiFi HomeNet, -58 dBm. Open Pelmora',
+      'HomeNet · -58 dBm',
+    ],
+    [
+      'connected, name withheld: the signal, never "not connected"',
+      reading('--', -61, { nameWithheld: true }),
+      ['WiFi connected', '-61 dBm'],
+      'WiFi connected, name not available, -61 dBm. Open Pelmora',
+      'WiFi connected · -61 dBm',
+    ],
+    [
+      'disconnected',
+      reading('--', -100),
+      ['Not connected', 'No WiFi network'],
+      'WiFi not connected. Open Pelmora',
+      'Not connected',
+    ],
+  ])('%s', (_, given, texts, label, chip) => {
+    const tree = widgetTree(<WifiWidget data={{ ...given, enabled: true }} nowMs={NOW} />);
+    expect(textsOf(tree)).toEqual(texts);
+    expect(tree.props.accessibilityLabel).toBe(label);
+    expect(chipText(given)).toBe(chip);
+  });
+
+  it.each<[string, Partial<WifiReading>, string]>([
+    ['under a minute old: no age', { readAtMs: NOW - 59_000 }, '-58 dBm'],
+    ['two minutes old', { readAtMs: NOW - 2 * MINUTE - 5_000 }, '-58 dBm · 2 min ago'],
+    ['three hours old', { readAtMs: NOW - 3 * 60 * MINUTE }, '-58 dBm · 3 h ago'],
+    ['two days old', { readAtMs: NOW - 49 * 60 * MINUTE }, '-58 dBm · 2 d ago'],
+    ['live (the running chip) however old', { readAtMs: NOW - 30 * MINUTE, live: true }, '-58 dBm'],
+    ['of unknown time', { readAtMs: null }, '-58 dBm'],
+    ['from a clock that went back', { readAtMs: NOW + 10 * MINUTE }, '-58 dBm'],
+  ])('marks a reading %s', (_, changes, subtitle) => {
+    expect(textsOf(draw('HomeNet', -58, true, changes))[1]).toBe(subtitle);
+  });
+
+  it('marks the age of a stale "not connected" too, and says it aloud', () => {
+    const tree = draw('--', -100, true, { readAtMs: NOW - 5 * MINUTE });
+    expect(textsOf(tree)).toEqual(['Not connected', 'No WiFi network · 5 min ago']);
+    expect(tree.props.accessibilityLabel).toBe('WiFi not connected, 5 min ago. Open Pelmora');
+  });
+});
 
 describe('WifiWidget', () => {
   it('shows a connected network with its signal and three lit bars for -58 dBm', () => {

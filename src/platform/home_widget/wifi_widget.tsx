@@ -2,66 +2,19 @@
 // The widget library calls these components as plain functions, so they must stay free of hooks
 // and of compiler memoisation.
 
-import { FlexWidget, TextWidget, type HexColor } from 'react-native-android-widget';
+import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
-import { AppColors, withOpacity } from '@/core/theme/colors';
 import { spacing } from '@/core/theme/spacing';
-import { litBarCount, SIGNAL_BAR_COUNT, signalQualityOf } from '@/domain/signal_quality';
+import { SIGNAL_BAR_COUNT } from '@/domain/signal_quality';
 
-import { isNotConnected, type WifiWidgetData } from './wifi_widget_data';
+import type { WifiWidgetData } from './wifi_widget_data';
+import { lookOf, WIDGET_COLORS } from './wifi_widget_look';
 
-export const WIDGET_COLORS = {
-  background: AppColors.card,
-  border: withOpacity(AppColors.accent, 0.3) as HexColor,
-  litBar: AppColors.accent,
-  unlitBar: withOpacity(AppColors.mutedGrey, 0.3) as HexColor,
-  title: AppColors.white,
-  reading: AppColors.accent,
-  muted: AppColors.grey,
-} as const;
+export { WIDGET_COLORS } from './wifi_widget_look';
 
 // Fonts copied into the native build by the widget library's config plugin.
 const REGULAR = 'Inter_400Regular';
 const BOLD = 'Inter_700Bold';
-
-interface WidgetLook {
-  title: string;
-  subtitle: string;
-  subtitleColor: HexColor;
-  /** null: no bars at all (the widget is off). */
-  litBars: number | null;
-  label: string;
-}
-
-function lookOf(data: WifiWidgetData): WidgetLook {
-  if (!data.enabled) {
-    return {
-      title: 'Widget is off',
-      subtitle: 'Tap to turn it on in Pelmora',
-      subtitleColor: WIDGET_COLORS.muted,
-      litBars: null,
-      label: 'Pelmora widget is off. Open Pelmora',
-    };
-  }
-  if (isNotConnected(data)) {
-    return {
-      title: 'Not connected',
-      subtitle: 'No WiFi network',
-      subtitleColor: WIDGET_COLORS.muted,
-      litBars: 0,
-      label: 'WiFi not connected. Open Pelmora',
-    };
-  }
-  const title = data.ssid === '' ? 'Hidden network' : data.ssid;
-  const reading = `${data.rssi} dBm`;
-  return {
-    title,
-    subtitle: reading,
-    subtitleColor: WIDGET_COLORS.reading,
-    litBars: litBarCount(signalQualityOf(data.rssi)),
-    label: `WiFi ${title}, ${reading}. Open Pelmora`,
-  };
-}
 
 function SignalBars({ lit }: { lit: number }) {
   return (
@@ -83,8 +36,8 @@ function SignalBars({ lit }: { lit: number }) {
 }
 
 /** "WiFi info": the network's name, its signal in dBm and the four signal bars. A tap opens the app. */
-export function WifiWidget({ data }: { data: WifiWidgetData }) {
-  const look = lookOf(data);
+export function WifiWidget({ data, nowMs }: { data: WifiWidgetData; nowMs: number }) {
+  const look = lookOf(data, nowMs);
   return (
     <FlexWidget
       clickAction="OPEN_APP"

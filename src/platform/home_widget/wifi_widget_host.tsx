@@ -31,12 +31,13 @@ export class WifiWidgetHost {
   constructor(
     private readonly _library: WidgetLibrary = widgetLibrary,
     private readonly _preferences: GetPreferenceStore = getPreferenceStore,
+    private readonly _now: () => number = Date.now,
   ) {}
 
-  /** Keeps the reading for later draws and redraws every placed widget with it. */
-  async update(ssid: string, rssi: number): Promise<void> {
+  /** Keeps the app's reading, taken just now, for later draws and redraws every placed widget with it. */
+  async update(ssid: string, rssi: number, nameWithheld = false): Promise<void> {
     const store = await this._preferences();
-    await writeWifiReading(store, ssid, rssi);
+    await writeWifiReading(store, ssid, rssi, nameWithheld, this._now());
     await this._redraw(store);
   }
 
@@ -55,9 +56,10 @@ export class WifiWidgetHost {
 
   private async _redraw(store: PreferenceStore): Promise<void> {
     const data = await readWifiWidgetData(store);
+    const nowMs = this._now();
     await this._library.requestWidgetUpdate({
       widgetName: WIFI_WIDGET_NAME,
-      renderWidget: () => <WifiWidget data={data} />,
+      renderWidget: () => <WifiWidget data={data} nowMs={nowMs} />,
     });
   }
 }

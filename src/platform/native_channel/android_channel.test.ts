@@ -10,7 +10,10 @@ function sides(present: { widget?: boolean; overlay?: boolean } = { widget: true
   const calls: Call[] = [];
   let permission: unknown = true;
   const widget: WidgetSide = {
-    update: async (ssid, rssi) => void calls.push(['widget.update', ssid, rssi]),
+    update: async (ssid, rssi, nameWithheld) =>
+      void calls.push(
+        nameWithheld ? ['widget.update', ssid, rssi, 'withheld'] : ['widget.update', ssid, rssi],
+      ),
     setEnabled: async (enabled) => void calls.push(['widget.setEnabled', enabled]),
   };
   const overlay: OverlaySide = {
@@ -19,8 +22,8 @@ function sides(present: { widget?: boolean; overlay?: boolean } = { widget: true
       return permission as boolean;
     },
     setEnabled: async (enabled) => void calls.push(['overlay.setEnabled', enabled]),
-    update: async (ssid, rssi) => {
-      calls.push(['overlay.update', ssid, rssi]);
+    update: async (ssid, rssi, nameWithheld) => {
+      calls.push(nameWithheld ? ['overlay.update', ssid, rssi, 'withheld'] : ['overlay.update', ssid, rssi]);
       return false;
     },
   };
@@ -42,6 +45,14 @@ describe('Android native channel', () => {
       [
         ['widget.update', 'HomeNet', -58],
         ['overlay.update', 'HomeNet', -58],
+      ],
+    ],
+    [
+      'updateWifiWidgetData for a connection without a name',
+      () => NativeAndroidService.updateWifiWidgetData(-61, '--', true),
+      [
+        ['widget.update', '--', -61, 'withheld'],
+        ['overlay.update', '--', -61, 'withheld'],
       ],
     ],
     [
@@ -163,6 +174,12 @@ describe('Android native channel', () => {
     ['a reading without a name', 'updateWifiWidgetData', { rssi: -58 }, TypeError],
     ['a reading with a text signal', 'updateWifiWidgetData', { ssid: 'x', rssi: '-58' }, TypeError],
     ['a switch without a boolean', 'setHomeWidgetEnabled', { enabled: 'yes' }, TypeError],
+    [
+      'a withheld flag that is not a boolean',
+      'updateWifiWidgetData',
+      { ssid: '--', rssi: -61, nameWithheld: 1 },
+      TypeError,
+    ],
   ])('refuses %s', async (_, method, args, error) => {
     const { channel, calls } = sides();
     await expect(channel.invokeMethod(method, args)).rejects.toBeInstanceOf(error);

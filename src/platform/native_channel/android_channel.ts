@@ -3,7 +3,7 @@ import type { NativeChannel } from './types';
 
 /** The home-screen widget, drawn in TypeScript by the widget library. */
 export interface WidgetSide {
-  update(ssid: string, rssi: number): Promise<void>;
+  update(ssid: string, rssi: number, nameWithheld: boolean): Promise<void>;
   setEnabled(enabled: boolean): Promise<void>;
 }
 
@@ -12,7 +12,7 @@ export interface OverlaySide {
   ensurePermission(): Promise<boolean>;
   setEnabled(enabled: boolean): Promise<void>;
   /** True when the native side switched the overlay off by itself since the last update. */
-  update(ssid: string, rssi: number): Promise<boolean>;
+  update(ssid: string, rssi: number, nameWithheld: boolean): Promise<boolean>;
 }
 
 /** Each side is looked up per call; null means it is not in this build. */
@@ -44,6 +44,11 @@ function flag(method: string, args: Args, key: string): boolean {
   return value;
 }
 
+/** A flag that older callers leave out: absent is false. */
+function optionalFlag(method: string, args: Args, key: string): boolean {
+  return args?.[key] === undefined ? false : flag(method, args, key);
+}
+
 function present<T>(side: T | null, method: string): T {
   if (side === null) throw new MissingHandlerError(method);
   return side;
@@ -64,11 +69,12 @@ export function createAndroidNativeChannel(sides: AndroidSides): NativeChannel {
           if (widget === null && overlay === null) throw new MissingHandlerError(method);
           const ssid = text(method, args, 'ssid');
           const rssi = integer(method, args, 'rssi');
+          const nameWithheld = optionalFlag(method, args, 'nameWithheld');
           // The overlay keeps the reading even while hidden, so it starts with the current network.
-          await widget?.update(ssid, rssi);
+          await widget?.update(ssid, rssi, nameWithheld);
           // The home loads its switches after this call, so a chip the system took away never
           // leaves the switch saying on.
-          if ((await overlay?.update(ssid, rssi)) === true) await sides.overlayTurnedOff();
+          if ((await overlay?.update(ssid, rssi, nameWithheld)) === true) await sides.overlayTurnedOff();
           return null;
         }
         case 'setHomeWidgetEnabled': {

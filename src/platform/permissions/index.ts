@@ -1,8 +1,14 @@
-import { Linking, PermissionsAndroid, type PermissionStatus as AndroidPermissionStatus } from 'react-native';
+import {
+  Linking,
+  PermissionsAndroid,
+  Platform,
+  type Permission,
+  type PermissionStatus as AndroidPermissionStatus,
+} from 'react-native';
 
-import type { LocationPermissions, PermissionStatus } from './types';
+import type { BackgroundPermissions, LocationPermissions, PermissionStatus } from './types';
 
-export type { LocationPermissions, PermissionStatus } from './types';
+export type { BackgroundPermissions, LocationPermissions, PermissionStatus } from './types';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
@@ -33,3 +39,28 @@ export const locationPermissions = {
   openAppSettings: () => Linking.openSettings(),
   openLocationSettings: () => Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS'),
 } satisfies LocationPermissions;
+
+const BACKGROUND = PermissionsAndroid.PERMISSIONS.ACCESS_BACKGROUND_LOCATION;
+const NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+
+// Before Android 10 location has no "all the time" step, before 13 notifications need no permission.
+const askedFrom = (apiLevel: number) => Number(Platform.Version) >= apiLevel;
+
+async function checkFrom(apiLevel: number, permission: Permission, otherwise: () => Promise<boolean>) {
+  return askedFrom(apiLevel) ? PermissionsAndroid.check(permission) : otherwise();
+}
+
+async function requestFrom(apiLevel: number, permission: Permission, otherwise: () => Promise<boolean>) {
+  if (!askedFrom(apiLevel)) return otherwise();
+  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+const fineLocation = () => PermissionsAndroid.check(FINE);
+
+export const backgroundPermissions = {
+  checkBackgroundLocation: () => checkFrom(29, BACKGROUND, fineLocation),
+  // From Android 11 this opens the app's location page, where "Allow all the time" is picked.
+  requestBackgroundLocation: () => requestFrom(29, BACKGROUND, fineLocation),
+  checkNotifications: () => checkFrom(33, NOTIFICATIONS, async () => true),
+  requestNotifications: () => requestFrom(33, NOTIFICATIONS, async () => true),
+} satisfies BackgroundPermissions;

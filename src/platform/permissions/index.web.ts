@@ -1,8 +1,8 @@
 import { simulatedRadio } from '@/platform/simulated_radio/instance';
 
-import type { LocationPermissions } from './types';
+import type { BackgroundPermissions, LocationPermissions } from './types';
 
-export type { LocationPermissions, PermissionStatus } from './types';
+export type { BackgroundPermissions, LocationPermissions, PermissionStatus } from './types';
 
 export const locationPermissions = {
   checkLocationPermission: async () => simulatedRadio.checkPermission(),
@@ -11,3 +11,10 @@ export const locationPermissions = {
   openAppSettings: async () => undefined,
   openLocationSettings: async () => undefined,
 } satisfies LocationPermissions;
+
+export const backgroundPermissions = {
+  checkBackgroundLocation: async () => simulatedRadio.checkBackgroundLocation(),
+  requestBackgroundLocation: async () => simulatedRadio.requestBackgroundLocation(),
+  checkNotifications: async () => simulatedRadio.checkNotifications(),
+  requestNotifications: async () => simulatedRadio.requestNotifications(),
+} satisfies BackgroundPermissions;

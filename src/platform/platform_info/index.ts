@@ -1,5 +1,8 @@
 import type { PlatformInfo, SimulatedRadioInfo } from './types';
 
-export type { PlatformInfo, SimulatedRadioInfo } from './types';
+export type { ClosedAppSwitches, ClosedAppView, PlatformInfo, SimulatedRadioInfo } from './types';
 
-export const platformInfo = { simulatedRadio: null as SimulatedRadioInfo | null } satisfies PlatformInfo;
+export const platformInfo = {
+  simulatedRadio: null as SimulatedRadioInfo | null,
+  closedApp: null,
+} satisfies PlatformInfo;

@@ -54,6 +54,10 @@ export const preferenceTable = {
   widgetSsid: text('wifi_widget_ssid', '--'),
   /** dBm; -100 goes with "--". */
   widgetRssi: int('wifi_widget_rssi', -100),
+  /** On WiFi without a name from the platform: the signal alone is true. */
+  widgetNameWithheld: bool('wifi_widget_name_withheld', false),
+  /** Epoch milliseconds of that reading; 0: not known. */
+  widgetReadAtMs: int('wifi_widget_read_at_ms', 0),
   /** False once the user switched the widget off; a widget placed before that shows data. */
   widgetEnabled: bool('wifi_widget_enabled', true),
 } as const;

@@ -29,6 +29,9 @@ describe('parseRadioScenario', () => {
       throttled: true,
       cachedScanAgeS: 45,
       failScanAfter: 2,
+      backgroundLocation: 'grantOnRequest',
+      notifications: 'denied',
+      background: true,
     };
     expect(parseRadioScenario(search(scenario))).toEqual({ scenario, notice: null });
   });
@@ -66,6 +69,8 @@ describe('parseRadioScenario', () => {
     ['a throttle flag as text', { throttled: 'yes' }, '"throttled" must be true or false'],
     ['a negative age', { cachedScanAgeS: -5 }, '"cachedScanAgeS"'],
     ['a fraction of a scan', { failScanAfter: 1.5 }, '"failScanAfter" must be a whole number of scans'],
+    ['an unknown grant', { backgroundLocation: 'always' }, '"backgroundLocation" must be one of'],
+    ['a closed app as text', { background: 'yes' }, '"background" must be true or false'],
   ])('ignores the whole scenario for %s, with a one-line notice', (_, value, reason) => {
     const parsed = parseRadioScenario(search(value));
     expect(parsed.scenario).toEqual({});

@@ -5,6 +5,8 @@ export type ScenarioConnection = 'wifi' | 'mobile' | 'none';
 export type ScenarioPermission = 'granted' | 'denied' | 'grantOnRequest';
 export type ScenarioNativeChannel = 'absent' | 'grantOverlay' | 'refuseOverlay';
 export type ScenarioLocationServices = 'on' | 'off';
+/** A further permission: held, refused, or given when asked. */
+export type ScenarioGrant = 'granted' | 'denied' | 'grantOnRequest';
 
 export type ScenarioCurrent = {
   ssid?: string | null;
@@ -29,6 +31,12 @@ export type RadioScenario = {
   cachedScanAgeS?: number;
   /** The first n scans go through; every later one fails with `scanError`. */
   failScanAfter?: number;
+  /** Location "all the time", which gives the name with the app closed; default denied. */
+  backgroundLocation?: ScenarioGrant;
+  /** The notification permission (Android 13 and later); default granted. */
+  notifications?: ScenarioGrant;
+  /** Pelmora is closed: the home shows what the widget and the chip draw meanwhile. */
+  background?: boolean;
 };
 
 export type ParsedScenario = {
@@ -152,6 +160,9 @@ export function validateScenario(value: unknown): RadioScenario {
       'throttled',
       'cachedScanAgeS',
       'failScanAfter',
+      'backgroundLocation',
+      'notifications',
+      'background',
     ],
     '',
   );
@@ -205,6 +216,15 @@ export function validateScenario(value: unknown): RadioScenario {
       throw new ScenarioError('"failScanAfter" must be a whole number of scans');
     }
     scenario.failScanAfter = count;
+  }
+  for (const field of ['backgroundLocation', 'notifications'] as const) {
+    if (value[field] !== undefined) {
+      scenario[field] = oneOf(value[field], ['granted', 'denied', 'grantOnRequest'], field);
+    }
+  }
+  if (value.background !== undefined) {
+    if (typeof value.background !== 'boolean') throw new ScenarioError('"background" must be true or false');
+    scenario.background = value.background;
   }
   return scenario;
 }

@@ -10,7 +10,7 @@ import {
   defaultScan,
   jitter,
 } from './default_environment';
-import type { RadioScenario, ScenarioNativeChannel } from './scenario';
+import type { RadioScenario, ScenarioGrant, ScenarioNativeChannel } from './scenario';
 
 const DEFAULT_CONNECTED_FREQUENCY =
   DEFAULT_NETWORKS.find((n) => n.bssid === DEFAULT_CONNECTED.bssid)?.frequency ?? null;
@@ -39,6 +39,7 @@ export class SimulatedRadio {
   private _scanAttempts = 0;
   private _readsSinceScan = 0;
   private _permissionRequests = 0;
+  private readonly _asked = { backgroundLocation: 0, notifications: 0 };
   private readonly _sleep: (ms: number) => Promise<void>;
   private readonly _now: () => number;
   /** When the results a refused scan serves were scanned: the last good scan, or the phone's own. */
@@ -73,6 +74,45 @@ export class SimulatedRadio {
       rssi: pick(given.rssi, this._defaultConnectedLevel()),
       frequency: this.scenario.current ? null : DEFAULT_CONNECTED_FREQUENCY,
     };
+  }
+
+  /**
+   * The connection as the native side sees it with the app closed: like the phone, the name (and
+   * address) only with location all the time, or for the overlay's service started with location.
+   */
+  backgroundCurrent(overlayHasLocation: boolean): CurrentConnection | null {
+    const current = this.current();
+    if (!current || overlayHasLocation || this.checkBackgroundLocation()) return current;
+    return { ...current, ssid: null, bssid: null };
+  }
+
+  checkBackgroundLocation(): boolean {
+    return this.checkPermission() === 'granted' && this._granted('backgroundLocation', 'denied');
+  }
+
+  /** Like the phone: asked without the location permission, nothing is granted. */
+  requestBackgroundLocation(): boolean {
+    if (this.checkPermission() === 'granted') this._asked.backgroundLocation += 1;
+    return this.checkBackgroundLocation();
+  }
+
+  checkNotifications(): boolean {
+    return this._granted('notifications', 'granted');
+  }
+
+  requestNotifications(): boolean {
+    this._asked.notifications += 1;
+    return this.checkNotifications();
+  }
+
+  private _granted(name: 'backgroundLocation' | 'notifications', fallback: ScenarioGrant): boolean {
+    const grant = this.scenario[name] ?? fallback;
+    return grant === 'granted' || (grant === 'grantOnRequest' && this._asked[name] > 0);
+  }
+
+  /** The scenario's closed app: the home also shows what the widget and the chip draw meanwhile. */
+  get appClosed(): boolean {
+    return this.scenario.background === true;
   }
 
   isLocationEnabled(): boolean {

@@ -15,4 +15,18 @@ export class FakeClipboard implements Clipboard {
   async getText(): Promise<string> {
     return this.text;
   }
+
+  /** Texts copied as secrets, in order. */
+  readonly secretWrites: string[] = [];
+
+  async setSecretText(text: string): Promise<void> {
+    await this.setText(text);
+    this.secretWrites.push(text);
+  }
+
+  async clearIfStill(text: string): Promise<boolean> {
+    if (this.text !== text) return false;
+    this.text = '';
+    return true;
+  }
 }

@@ -1,4 +1,8 @@
-import type { LocationPermissions, PermissionStatus } from '@/platform/permissions/types';
+import type {
+  BackgroundPermissions,
+  LocationPermissions,
+  PermissionStatus,
+} from '@/platform/permissions/types';
 
 /** Location permission whose status and prompt answer are set by the test. */
 export class FakePermissions implements LocationPermissions {
@@ -40,5 +44,37 @@ export class FakePermissions implements LocationPermissions {
 
   async openLocationSettings(): Promise<void> {
     this.settingsOpened.push('location');
+  }
+}
+
+/** Location all the time and notifications, each held or not, and what asking gives. */
+export class FakeBackgroundPermissions implements BackgroundPermissions {
+  readonly asked: ('backgroundLocation' | 'notifications')[] = [];
+
+  constructor(
+    public backgroundLocation = false,
+    public notifications = true,
+    /** What each request leaves the permission at. */
+    public answers: { backgroundLocation?: boolean; notifications?: boolean } = {},
+  ) {}
+
+  async checkBackgroundLocation(): Promise<boolean> {
+    return this.backgroundLocation;
+  }
+
+  async requestBackgroundLocation(): Promise<boolean> {
+    this.asked.push('backgroundLocation');
+    this.backgroundLocation = this.answers.backgroundLocation ?? this.backgroundLocation;
+    return this.backgroundLocation;
+  }
+
+  async checkNotifications(): Promise<boolean> {
+    return this.notifications;
+  }
+
+  async requestNotifications(): Promise<boolean> {
+    this.asked.push('notifications');
+    this.notifications = this.answers.notifications ?? this.notifications;
+    return this.notifications;
   }
 }

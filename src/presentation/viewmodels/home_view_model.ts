@@ -1,6 +1,7 @@
 import { AsyncState, AsyncViewModel, asyncViewModelProvider } from '@/core/registry';
 import { permissionServiceProvider, preferencesProvider, wifiRepositoryProvider } from '@/data/providers';
 import { NativeAndroidService } from '@/data/services/native_android_service';
+import { ALL_BACKGROUND_ACCESS, type BackgroundAccess } from '@/data/services/permission_service';
 import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 
@@ -11,17 +12,26 @@ export class HomeState {
     readonly isFloatingOverlayEnabled: boolean,
     /** On WiFi without a name to show: why, so the card can say so and offer the way out. */
     readonly withheldNetwork: WithheldNetwork | null = null,
+    /** What the widget and the overlay may show with the app closed; the switch rows explain the rest. */
+    readonly background: BackgroundAccess = ALL_BACKGROUND_ACCESS,
   ) {}
 
-  copyWith(changes: { isHomeWidgetEnabled?: boolean; isFloatingOverlayEnabled?: boolean }): HomeState {
+  copyWith(changes: SwitchChanges): HomeState {
     return new HomeState(
       this.currentNetwork,
       changes.isHomeWidgetEnabled ?? this.isHomeWidgetEnabled,
       changes.isFloatingOverlayEnabled ?? this.isFloatingOverlayEnabled,
       this.withheldNetwork,
+      changes.background ?? this.background,
     );
   }
 }
+
+type SwitchChanges = {
+  isHomeWidgetEnabled?: boolean;
+  isFloatingOverlayEnabled?: boolean;
+  background?: BackgroundAccess;
+};
 
 type NetworkReading = { network: WiFiNetwork | null; withheld: WithheldNetwork | null };
 
@@ -55,11 +65,45 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
   async setFloatingOverlayEnabled(enabled: boolean): Promise<boolean> {
     if (!this.state.hasValue) return false;
     if (enabled && !(await NativeAndroidService.ensureOverlayPermission())) return false;
+    if (enabled) await this._askForOverlay();
     await this._storeThenApply('floatingOverlayEnabled', enabled, () =>
       NativeAndroidService.setFloatingOverlayEnabled(enabled),
     );
-    this._publishSwitch({ isFloatingOverlayEnabled: enabled });
+    this._publishSwitch({
+      isFloatingOverlayEnabled: enabled,
+      background: await this.ref.read(permissionServiceProvider).backgroundAccess(),
+    });
     return true;
+  }
+
+  /**
+   * The widget row's opt-in: location all the time, so the widget keeps the network's name with the
+   * app closed. Asks for the location permission first when it is missing.
+   */
+  async allowLocationAllTheTime(): Promise<void> {
+    if (!this.state.hasValue) return;
+    const permissions = this.ref.read(permissionServiceProvider);
+    await permissions.askLocationAllTheTime();
+    this._publishSwitch({ background: await permissions.backgroundAccess() });
+  }
+
+  /**
+   * Before the chip starts, with the app in front: fine location, which the service needs to keep
+   * the network's name, and on Android 13 and later the notification that says the chip runs. Either
+   * may be refused: the chip then shows the signal only, or runs without its notification, and the
+   * switch row says so.
+   */
+  private async _askForOverlay(): Promise<void> {
+    const permissions = this.ref.read(permissionServiceProvider);
+    try {
+      if (!(await permissions.hasLocationPermission())) {
+        if ((await permissions.askLocationPermission()) === 'blocked') this._permissionBlocked = true;
+      }
+      const access = await permissions.backgroundAccess();
+      if (!access.notifications) await permissions.askNotifications();
+    } catch {
+      // A prompt that cannot be shown leaves the overlay as useful as it can be without it.
+    }
   }
 
   /**
@@ -74,8 +118,15 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     const read = ++this._latestRead;
     const reading = await this.guard(async () => {
       const { network, withheld } = await this._readNetwork();
+      const background = await this.ref.read(permissionServiceProvider).backgroundAccess();
       const now = this.state.value ?? before.data;
-      return new HomeState(network, now.isHomeWidgetEnabled, now.isFloatingOverlayEnabled, withheld);
+      return new HomeState(
+        network,
+        now.isHomeWidgetEnabled,
+        now.isFloatingOverlayEnabled,
+        withheld,
+        background,
+      );
     });
     // A reload or refresh that started meanwhile is newer: it has the last word.
     if (read === this._latestRead && this.state.kind === 'data') this.setState(reading);
@@ -106,14 +157,15 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     const { network, withheld } = await this._readNetwork();
     const isHomeWidgetEnabled = await preferences.get('homeWidgetEnabled');
     const isFloatingOverlayEnabled = await preferences.get('floatingOverlayEnabled');
-    return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled, withheld);
+    const background = await this.ref.read(permissionServiceProvider).backgroundAccess();
+    return new HomeState(network, isHomeWidgetEnabled, isFloatingOverlayEnabled, withheld, background);
   }
 
   private async _readNetwork(): Promise<NetworkReading> {
     const repository = this.ref.read(wifiRepositoryProvider);
     const network = await repository.getCurrentNetwork();
-    await this._pushWidgetWifiIfNeeded(network);
     const withheld = network ? null : await repository.getWithheldNetwork();
+    await this._pushWidgetWifiIfNeeded(network, withheld);
     return { network, withheld: withheld && this._withBlocked(withheld) };
   }
 
@@ -144,9 +196,17 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
     }
   }
 
-  /** The widget shows the latest network whether or not it is switched on; the native side decides. */
-  private async _pushWidgetWifiIfNeeded(network: WiFiNetwork | null): Promise<void> {
+  /**
+   * The widget shows the latest network whether or not it is switched on; the native side decides.
+   * On WiFi without a name it gets the signal, never "not connected".
+   */
+  private async _pushWidgetWifiIfNeeded(
+    network: WiFiNetwork | null,
+    withheld: WithheldNetwork | null,
+  ): Promise<void> {
     if (network) await NativeAndroidService.updateWifiWidgetData(network.signalStrength, network.ssid);
+    else if (withheld)
+      await NativeAndroidService.updateWifiWidgetData(withheld.signalStrength ?? -100, '--', true);
     else await NativeAndroidService.updateWifiWidgetData(-100, '--');
   }
 
@@ -155,10 +215,7 @@ export class HomeViewModel extends AsyncViewModel<HomeState> {
    * while this one waited (for the permission screen, say) is kept. Only data is replaced: a reload
    * in progress reads the stored switch anyway.
    */
-  private _publishSwitch(changes: {
-    isHomeWidgetEnabled?: boolean;
-    isFloatingOverlayEnabled?: boolean;
-  }): void {
+  private _publishSwitch(changes: SwitchChanges): void {
     const current = this.state;
     if (current.kind === 'data') this.setState(AsyncState.data(current.data.copyWith(changes)));
   }

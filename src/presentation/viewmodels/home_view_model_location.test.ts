@@ -6,6 +6,7 @@ import { WiFiService } from '@/data/services/wifi_service';
 import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import {
+  FakeBackgroundPermissions,
   FakeConnectivity,
   FakeNativeChannel,
   FakePermissions,
@@ -18,6 +19,7 @@ function setup({
   status = 'denied' as PermissionStatus,
   answer = 'keep' as PermissionStatus | null | 'keep',
   locationEnabled = true,
+  background = new FakeBackgroundPermissions(),
 } = {}) {
   const permissions = new FakePermissions(status, answer);
   const wifi = new FakeWiFiAccess({ ssid: '"Home"', signal: -61 }).likeThePhone(permissions);
@@ -25,12 +27,14 @@ function setup({
   const preferences = new MemoryPreferenceStore();
   const channel = new FakeNativeChannel()
     .answer('updateWifiWidgetData', null)
-    .answer('setHomeWidgetEnabled', null);
+    .answer('setHomeWidgetEnabled', null)
+    .answer('ensureOverlayPermission', true)
+    .answer('setFloatingOverlayEnabled', null);
   NativeAndroidService.setChannelForTesting(channel);
   const registry = new Registry({
     scheduleFrame: () => {},
     overrides: [
-      override(permissionServiceProvider, () => new PermissionService(permissions)),
+      override(permissionServiceProvider, () => new PermissionService(permissions, background)),
       override(
         wifiServiceProvider,
         (ref) => new WiFiService(ref.watch(permissionServiceProvider), new FakeConnectivity('wifi'), wifi),
@@ -45,7 +49,7 @@ function setup({
     await flush();
     return state().value!;
   };
-  return { vm, state, loaded, permissions, wifi, channel };
+  return { vm, state, loaded, permissions, wifi, channel, background };
 }
 
 const flush = () => new Promise((r) => setImmediate(r));
@@ -61,13 +65,16 @@ describe('HomeViewModel, a network whose name Android withholds', () => {
       NameWithheldReason.locationServices,
     ],
   ])(
-    '%s: no network, the reason and the signal; the widget reads not connected',
+    '%s: no network, the reason and the signal; the widget gets the signal, not "not connected"',
     async (_, options, reason) => {
       const { loaded, channel } = setup(options);
       const home = await loaded();
       expect(home.currentNetwork).toBeNull();
       expect(home.withheldNetwork).toEqual(new WithheldNetwork(reason, -61));
-      expect(channel.calls[0]).toEqual({ method: 'updateWifiWidgetData', args: { ssid: '--', rssi: -100 } });
+      expect(channel.calls[0]).toEqual({
+        method: 'updateWifiWidgetData',
+        args: { ssid: '--', rssi: -61, nameWithheld: true },
+      });
     },
   );
 
@@ -142,5 +149,60 @@ describe('HomeViewModel.reloadNetwork', () => {
     channel.answer('updateWifiWidgetData', null);
     await vm.reloadNetwork();
     expect(state().value).toMatchObject({ currentNetwork: { ssid: 'Home' } });
+  });
+});
+
+describe('HomeViewModel, what the widget and the overlay may show with the app closed', () => {
+  const asked = (channel: FakeNativeChannel) =>
+    channel.calls.map((c) => c.method).filter((m) => m !== 'updateWifiWidgetData');
+
+  test('turning the overlay on asks for location, then notifications, before the chip starts', async () => {
+    const background = new FakeBackgroundPermissions(false, false, { notifications: true });
+    const { vm, loaded, state, permissions, channel } = setup({ answer: 'granted', background });
+    await loaded();
+    expect(await vm.setFloatingOverlayEnabled(true)).toBe(true);
+    expect(permissions.requests).toBe(1);
+    expect(background.asked).toEqual(['notifications']);
+    expect(asked(channel)).toEqual(['ensureOverlayPermission', 'setFloatingOverlayEnabled']);
+    expect(state().value).toMatchObject({
+      isFloatingOverlayEnabled: true,
+      background: { location: true, notifications: true },
+    });
+  });
+
+  test('refused notifications: the chip still starts, and the state says it runs without its notification', async () => {
+    const background = new FakeBackgroundPermissions(false, false, { notifications: false });
+    const { vm, loaded, state, channel } = setup({ status: 'granted', background });
+    await loaded();
+    expect(await vm.setFloatingOverlayEnabled(true)).toBe(true);
+    expect(channel.calls.at(-1)).toEqual({ method: 'setFloatingOverlayEnabled', args: { enabled: true } });
+    expect(state().value).toMatchObject({
+      isFloatingOverlayEnabled: true,
+      background: { notifications: false },
+    });
+  });
+
+  test('with everything held, nothing is asked; switching off asks nothing either', async () => {
+    const background = new FakeBackgroundPermissions(true, true);
+    const { vm, loaded, permissions } = setup({ status: 'granted', background });
+    await loaded();
+    await vm.setFloatingOverlayEnabled(true);
+    await vm.setFloatingOverlayEnabled(false);
+    expect(permissions.requests).toBe(0);
+    expect(background.asked).toEqual([]);
+  });
+
+  test.each([
+    ['granted', 'granted' as const, true, ['backgroundLocation'], 1],
+    ['refused', 'granted' as const, false, ['backgroundLocation'], 1],
+    ['not asked when location itself is refused', 'denied' as const, true, [], 1],
+  ])('the widget row opt-in, %s', async (_, answer, allTheTime, askedFor, locationRequests) => {
+    const background = new FakeBackgroundPermissions(false, true, { backgroundLocation: allTheTime });
+    const { vm, loaded, state, permissions } = setup({ answer, background });
+    await loaded();
+    await vm.allowLocationAllTheTime();
+    expect(permissions.requests).toBe(locationRequests);
+    expect(background.asked).toEqual(askedFor);
+    expect(state().value!.background.locationAllTheTime).toBe(answer === 'granted' && allTheTime);
   });
 });

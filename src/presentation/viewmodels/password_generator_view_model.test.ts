@@ -50,6 +50,7 @@ describe('PasswordGeneratorViewModel', () => {
     ['setIncludeLowercase', false],
     ['setIncludeNumbers', true],
     ['setIncludeSymbols', false],
+    ['setExcludeLookAlikes', true],
   ] as const)(
     'no class selected gives the error; %s(%s) clears it, password stays empty',
     (setter, value) => {
@@ -137,34 +138,45 @@ describe('uniformity against the secure source', () => {
     { name: 'all classes', pool: LOWERCASE + UPPERCASE + DIGITS + SYMBOLS, total: 88_000, critical: 164.6 },
     { name: 'digits', pool: DIGITS, total: 500_000, critical: 44.8 },
     { name: 'letters and digits', pool: LOWERCASE + UPPERCASE + DIGITS, total: 124_000, critical: 128.5 },
-  ])('$name: every character equally likely (chi-square below $critical)', ({ pool, total, critical }) => {
-    const drawn: Uint8Array[] = [];
-    const recording: RandomByteSource = {
-      getRandomBytes: (n) => {
-        const bytes = webCryptoRandom.getRandomBytes(n);
-        drawn.push(bytes);
-        return bytes;
-      },
-    };
-    const { vm, state } = setUp({ random: recording });
-    vm.setIncludeUppercase(pool.includes('A'));
-    vm.setIncludeLowercase(pool.includes('a'));
-    vm.setIncludeNumbers(pool.includes('0'));
-    vm.setIncludeSymbols(pool.includes('!'));
-    vm.setLength(total);
-    vm.generatePassword();
+    {
+      name: 'all classes without look-alikes',
+      pool: 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789!@#$%^&*()_+-=[]{};:,.<>?',
+      exclude: true,
+      total: 81_000,
+      critical: 155.1,
+    },
+  ])(
+    '$name: every character equally likely (chi-square below $critical)',
+    ({ pool, exclude, total, critical }) => {
+      const drawn: Uint8Array[] = [];
+      const recording: RandomByteSource = {
+        getRandomBytes: (n) => {
+          const bytes = webCryptoRandom.getRandomBytes(n);
+          drawn.push(bytes);
+          return bytes;
+        },
+      };
+      const { vm, state } = setUp({ random: recording });
+      vm.setIncludeUppercase(pool.includes('A'));
+      vm.setIncludeLowercase(pool.includes('a'));
+      vm.setIncludeNumbers(/\d/.test(pool));
+      vm.setIncludeSymbols(pool.includes('!'));
+      vm.setExcludeLookAlikes(exclude ?? false);
+      vm.setLength(total);
+      vm.generatePassword();
 
-    const password = state().password;
-    expect(password).toHaveLength(total);
-    const counts = countsOf(password, pool);
-    expect(counts.every((c) => c > 0)).toBe(true);
-    expect(chiSquare(counts, total)).toBeLessThan(critical);
+      const password = state().password;
+      expect(password).toHaveLength(total);
+      const counts = countsOf(password, pool);
+      expect(counts.every((c) => c > 0)).toBe(true);
+      expect(chiSquare(counts, total)).toBeLessThan(critical);
 
-    // The same bytes reduced with a bare modulo show the bias the threshold is there to catch.
-    const biased = new Array<number>(pool.length).fill(0);
-    const bytes = drawn.flatMap((chunk) => Array.from(chunk));
-    expect(bytes.length).toBeGreaterThanOrEqual(total);
-    for (const byte of bytes.slice(0, total)) biased[byte % pool.length]! += 1;
-    expect(chiSquare(biased, total)).toBeGreaterThan(critical);
-  });
+      // The same bytes reduced with a bare modulo show the bias the threshold is there to catch.
+      const biased = new Array<number>(pool.length).fill(0);
+      const bytes = drawn.flatMap((chunk) => Array.from(chunk));
+      expect(bytes.length).toBeGreaterThanOrEqual(total);
+      for (const byte of bytes.slice(0, total)) biased[byte % pool.length]! += 1;
+      expect(chiSquare(biased, total)).toBeGreaterThan(critical);
+    },
+  );
 });

@@ -14,6 +14,7 @@ export class PasswordGeneratorState {
     readonly includeNumbers: boolean,
     readonly includeSymbols: boolean,
     readonly error: string | null,
+    readonly excludeLookAlikes: boolean = false,
   ) {}
 
   static readonly initial = new PasswordGeneratorState('', 16, true, true, true, true, null);
@@ -28,6 +29,7 @@ export class PasswordGeneratorState {
       includeNumbers?: boolean | null;
       includeSymbols?: boolean | null;
       error?: string | null;
+      excludeLookAlikes?: boolean | null;
     } = {},
   ): PasswordGeneratorState {
     return new PasswordGeneratorState(
@@ -38,6 +40,7 @@ export class PasswordGeneratorState {
       changes.includeNumbers ?? this.includeNumbers,
       changes.includeSymbols ?? this.includeSymbols,
       changes.error ?? null,
+      changes.excludeLookAlikes ?? this.excludeLookAlikes,
     );
   }
 }
@@ -93,6 +96,10 @@ export class PasswordGeneratorViewModel extends ViewModel<PasswordGeneratorState
 
   setIncludeSymbols(value: boolean): void {
     this.setState(this.state.copyWith({ includeSymbols: value }));
+  }
+
+  setExcludeLookAlikes(value: boolean): void {
+    this.setState(this.state.copyWith({ excludeLookAlikes: value }));
   }
 
   generatePassword(): void {

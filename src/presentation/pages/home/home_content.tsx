@@ -2,12 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
+import type { ClosedAppView } from '@/data/services/environment';
 import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
+import { ClosedAppPreview } from './closed_app_preview';
 import { CurrentNetworkCard } from './current_network_card';
 import { MenuCard, type IconName } from './menu_card';
+import { OverlayBackgroundNote, WidgetBackgroundNote } from './switch_notes';
 
 const tools: { icon: IconName; title: string; subtitle: string; path: RoutePath; trailing?: IconName }[] = [
   {
@@ -44,7 +47,9 @@ export function HomeContent({
   onHomeWidgetChange,
   onFloatingOverlayChange,
   onAllowLocation,
+  onAllowLocationAllTheTime,
   caption,
+  closedApp = null,
 }: {
   state: HomeState;
   onRefresh: () => Promise<void>;
@@ -52,7 +57,10 @@ export function HomeContent({
   onHomeWidgetChange: (value: boolean) => void;
   onFloatingOverlayChange: (value: boolean) => void;
   onAllowLocation: () => void;
+  onAllowLocationAllTheTime: () => void;
   caption: string | null;
+  /** The browser's simulated closed app, when the scenario asks for it. */
+  closedApp?: ClosedAppView | null;
 }) {
   const refreshControl = usePullToRefresh(onRefresh);
 
@@ -76,6 +84,8 @@ export function HomeContent({
       <View style={styles.emblem}>
         <WiFiIcon size={150} color={AppColors.accent} />
       </View>
+
+      {closedApp ? <ClosedAppPreview view={closedApp} /> : null}
 
       <CurrentNetworkCard
         network={state.currentNetwork}
@@ -108,6 +118,11 @@ export function HomeContent({
             testID="home-widget-switch"
           />
         }
+        footer={
+          state.isHomeWidgetEnabled ? (
+            <WidgetBackgroundNote access={state.background} onAllow={onAllowLocationAllTheTime} />
+          ) : null
+        }
       />
       <MenuCard
         icon="picture-in-picture-bottom-right-outline"
@@ -122,6 +137,7 @@ export function HomeContent({
             testID="floating-overlay-switch"
           />
         }
+        footer={state.isFloatingOverlayEnabled ? <OverlayBackgroundNote access={state.background} /> : null}
       />
     </ScrollView>
   );

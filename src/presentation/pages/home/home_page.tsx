@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch, type AnyEntry } from '@/core/registry';
 import { routerProvider, type RoutePath } from '@/core/routing';
-import { simulatedRadioCaption } from '@/data/services/environment';
+import { closedAppPreview, simulatedRadioCaption } from '@/data/services/environment';
 import { useForeground } from '@/presentation/hooks/use_foreground';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
@@ -84,6 +84,14 @@ export function HomePage() {
         .catch(() => undefined),
     [viewModel],
   );
+  const onAllowLocationAllTheTime = useCallback(
+    // A settings screen that fails to open leaves the note and its button as they were.
+    () =>
+      void viewModel()
+        .allowLocationAllTheTime()
+        .catch(() => undefined),
+    [viewModel],
+  );
   const onFloatingOverlayChange = useCallback(
     async (v: boolean) => {
       try {
@@ -112,8 +120,13 @@ export function HomePage() {
                 onOpen={open}
                 onHomeWidgetChange={onHomeWidgetChange}
                 onAllowLocation={onAllowLocation}
+                onAllowLocationAllTheTime={onAllowLocationAllTheTime}
                 onFloatingOverlayChange={(v) => void onFloatingOverlayChange(v)}
                 caption={simulatedRadioCaption}
+                closedApp={closedAppPreview?.({
+                  widgetOn: home.isHomeWidgetEnabled,
+                  overlayOn: home.isFloatingOverlayEnabled,
+                })}
               />
             ),
           })}

@@ -11,6 +11,7 @@ import { WiFiService } from '@/data/services/wifi_service';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import {
   FakeAdsClient,
+  FakeBackgroundPermissions,
   FakeConnectivity,
   FakeNativeChannel,
   FakePermissions,
@@ -28,9 +29,11 @@ function renderHome({
   status = 'denied' as PermissionStatus,
   answer = 'keep' as PermissionStatus | null | 'keep',
   locationEnabled = true,
+  background = new FakeBackgroundPermissions(),
+  stored = {} as Record<string, string | number | boolean>,
 } = {}) {
   NativeAndroidService.setChannelForTesting(new FakeNativeChannel());
-  const preferences = new MemoryPreferenceStore();
+  const preferences = new MemoryPreferenceStore(stored);
   setAdsForTesting({ client: new FakeAdsClient() });
   RatingService.setDependenciesForTesting({ preferences: preferences.getter, review: new FakeReview() });
   const permissions = new FakePermissions(status, answer);
@@ -38,7 +41,7 @@ function renderHome({
   wifi.locationEnabled = locationEnabled;
   renderWithApp(<HomePage />, {
     overrides: [
-      override(permissionServiceProvider, () => new PermissionService(permissions)),
+      override(permissionServiceProvider, () => new PermissionService(permissions, background)),
       override(
         wifiServiceProvider,
         (ref) => new WiFiService(ref.watch(permissionServiceProvider), new FakeConnectivity('wifi'), wifi),
@@ -103,5 +106,39 @@ describe('HomePage, network name withheld', () => {
     await leaveAndComeBack();
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+});
+
+describe('HomePage, the switch rows with the app closed', () => {
+  test('the widget row explains what it shows with the app closed and offers location all the time', async () => {
+    const background = new FakeBackgroundPermissions(false, true, { backgroundLocation: true });
+    renderHome({ status: 'granted', background, stored: { home_widget_enabled: true } });
+    expect(await screen.findByText(/Android gives the widget the signal only/)).toBeTruthy();
+    const allow = screen.getByRole('button', { name: 'Allow location all the time for the widget' });
+    fireEvent.press(allow);
+    expect(
+      await screen.findByText('With Pelmora closed, the widget keeps the network name live.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Allow location all the time for the widget' })).toBeNull();
+    expect(background.asked).toEqual(['backgroundLocation']);
+  });
+
+  test('the widget row says nothing more while the widget is off', async () => {
+    renderHome({ status: 'granted' });
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('widget-background-note')).toBeNull();
+  });
+
+  test('the overlay row says what a refused permission leaves out', async () => {
+    renderHome({
+      background: new FakeBackgroundPermissions(false, false),
+      stored: { floating_overlay_enabled: true },
+    });
+    expect(
+      await screen.findByText('Notifications are off for Pelmora: the chip runs without its notification.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Location is not allowed: the chip shows the signal without the network name.'),
+    ).toBeTruthy();
   });
 });

@@ -14,12 +14,15 @@ export function MenuCard({
   subtitle,
   onTap,
   trailing,
+  footer,
 }: {
   icon: IconName;
   title: string;
   subtitle: string;
   onTap?: () => void;
   trailing?: ReactNode;
+  /** Shown under the row, inside the card. */
+  footer?: ReactNode;
 }) {
   return (
     <AppCard
@@ -36,6 +39,7 @@ export function MenuCard({
         </View>
         {trailing}
       </View>
+      {footer}
     </AppCard>
   );
 }

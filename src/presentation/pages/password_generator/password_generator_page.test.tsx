@@ -72,7 +72,24 @@ describe('PasswordGeneratorPage', () => {
     expect(screen.queryByLabelText('Share password')).toBeNull();
     expect(screen.getByText('Password Length: 16')).toBeTruthy();
     for (const label of SWITCHES) expect(screen.getByLabelText(label)).toHaveProp('on', true);
+    expect(screen.getByLabelText('Exclude look-alikes')).toHaveProp('on', false);
     expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
+  });
+
+  test('excluding look-alikes shrinks the pool the strength line and the next password use', async () => {
+    renderPage();
+    await fire(screen.getByLabelText('Exclude look-alikes'), 'valueChange', true);
+    expect(strengthLine()).toHaveTextContent('Entropy: 101.4 bits · Very strong');
+    for (let i = 0; i < 5; i++) {
+      await press(screen.getByText('Generate Password'));
+      expect(passwordOnScreen()).toMatch(/^[^Il1O0o|]{16}$/);
+    }
+    // It is no character class: with every class off there is still nothing to draw from.
+    for (const label of SWITCHES) await fire(screen.getByLabelText(label), 'valueChange', false);
+    await press(screen.getByText('Generate Password'));
+    expect(screen.getByTestId('error-card')).toHaveTextContent(
+      'At least one character type must be selected',
+    );
   });
 
   test('generating shows the password in the accent colour and monospace, with copy and share', async () => {
@@ -163,7 +180,7 @@ describe('PasswordGeneratorPage', () => {
     fireEvent.press(screen.getByLabelText('Share password'));
     await waitFor(() => expect(shared).toEqual([passwordOnScreen()]));
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    else expect(screen.queryByText(/share/i)).toBeNull();
+    else expect(screen.queryByText(/sharing|share sheet/i)).toBeNull();
   });
 
   test('a long password is cut into full rows by character, not after its "-"', async () => {

@@ -17,6 +17,7 @@ import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
 import { LengthCard } from './length_card';
 import { OptionSwitch } from './option_switch';
+import { QrShareAction } from './qr_share_action';
 import { ResultCard } from './result_card';
 import { useHiddenFromScreenCapture } from './use_hidden_from_capture';
 
@@ -78,6 +79,7 @@ export function PasswordGeneratorPage() {
             onCopy={copy}
             onShare={() => void share()}
           />
+          {state.password ? <QrShareAction /> : null}
 
           {restDrawn ? (
             <>
@@ -104,6 +106,11 @@ export function PasswordGeneratorPage() {
                   label="Symbols (!@#$%...)"
                   value={state.includeSymbols}
                   onChanged={(v) => viewModel().setIncludeSymbols(v)}
+                />
+                <OptionSwitch
+                  label="Exclude look-alikes"
+                  value={state.excludeLookAlikes}
+                  onChanged={(v) => viewModel().setExcludeLookAlikes(v)}
                 />
               </AppCard>
 

@@ -1,5 +1,6 @@
 package android.net;
 
+import android.app.PendingIntent;
 import android.os.Handler;
 import androidx.annotation.NonNull;
 
@@ -8,6 +9,10 @@ public class ConnectivityManager {
     /** @since 26 */
     public void registerNetworkCallback(@NonNull NetworkRequest request, @NonNull ConnectivityManager.NetworkCallback networkCallback, @NonNull Handler handler) {}
     public void unregisterNetworkCallback(@NonNull ConnectivityManager.NetworkCallback networkCallback) {}
+    /** @since 23 */
+    public void registerNetworkCallback(@NonNull NetworkRequest request, @NonNull PendingIntent operation) {}
+    /** @since 23 */
+    public void unregisterNetworkCallback(@NonNull PendingIntent operation) {}
 
     public static class NetworkCallback {
         /** @since 31 */

@@ -13,6 +13,7 @@ public class View {
     public final int getMeasuredWidth() { throw new RuntimeException("Stub!"); }
     public final int getMeasuredHeight() { throw new RuntimeException("Stub!"); }
     public void draw(Canvas canvas) {}
+    public ViewTreeObserver getViewTreeObserver() { throw new RuntimeException("Stub!"); }
     public void getDrawingRect(Rect outRect) {}
     public boolean performClick() { throw new RuntimeException("Stub!"); }
     public void setPadding(int left, int top, int right, int bottom) {}

@@ -2,6 +2,7 @@ package android.widget;
 
 import android.app.PendingIntent;
 import android.content.Intent;
+import android.graphics.Bitmap;
 import android.net.Uri;
 
 public class RemoteViews {
@@ -9,6 +10,7 @@ public class RemoteViews {
     public void addView(int viewId, RemoteViews nestedView) {}
     public void removeAllViews(int viewId) {}
     public void setImageViewUri(int viewId, Uri uri) {}
+    public void setImageViewBitmap(int viewId, Bitmap bitmap) {}
     public void setContentDescription(int viewId, CharSequence contentDescription) {}
     public void setViewPadding(int viewId, int left, int top, int right, int bottom) {}
     public void setInt(int viewId, String methodName, int value) {}

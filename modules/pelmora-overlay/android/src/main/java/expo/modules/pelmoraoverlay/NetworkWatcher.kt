@@ -14,8 +14,9 @@ import expo.modules.pelmorawifi.PlatformSsid
 
 /**
  * Follows the WiFi connection while the chip is up, so it (and the widget) change with the network
- * without the app in front. Readings follow the app's own rules: the wrapping quotes removed, no name means
- * "not connected". Callbacks and the delayed flush run on the handler's (main) thread.
+ * without the app in front. Readings follow the app's own rules: the wrapping quotes removed, no WiFi means
+ * "not connected"; on WiFi without a name (no location access at that moment) the signal is
+ * still shown. Callbacks and the delayed flush run on the handler's (main) thread.
  */
 internal class NetworkWatcher(
   private val context: Context,
@@ -36,6 +37,10 @@ internal class NetworkWatcher(
   // background; the same connection (the same Network) cannot have changed its name.
   private var namedNetwork: Network? = null
   private var lastName: String? = null
+
+  /** False when the system refused the callback: readings then come only from the app. */
+  val isWatching: Boolean
+    get() = callback != null
 
   fun start() {
     if (callback != null) return
@@ -80,8 +85,8 @@ internal class NetworkWatcher(
   }
 
   private fun readingOf(network: Network, info: WifiInfo?): OverlayReading {
-    // The app's rules: no name (or an empty one) is no network; two quotes around nothing are a
-    // hidden network's empty name.
+    // Android writes <unknown ssid> (or nothing) when it withholds the name; two quotes around
+    // nothing are a hidden network's empty name.
     val name = info?.ssid?.takeUnless { it.isEmpty() }?.let(PlatformSsid::unquoted)
     shownNetwork = network
     if (name != null) {
@@ -90,8 +95,8 @@ internal class NetworkWatcher(
     } else if (network != namedNetwork) {
       forget()
     }
-    val shown = name ?: lastName ?: return NOT_CONNECTED
-    val rssi = info?.rssi?.takeUnless { it == INVALID_RSSI } ?: NO_SIGNAL_RSSI
+    val rssi = info?.rssi?.takeUnless { it == INVALID_RSSI } ?: OverlayReading.NO_SIGNAL_RSSI
+    val shown = name ?: lastName ?: return OverlayReading.withheld(rssi)
     return OverlayReading(shown, rssi)
   }
 
@@ -138,13 +143,11 @@ internal class NetworkWatcher(
     if (network != shownNetwork) return
     shownNetwork = null
     forget()
-    offer(NOT_CONNECTED)
+    offer(OverlayReading.notConnected)
   }
 
   companion object {
     private const val SETTLE_MS = 1_000L
     private const val INVALID_RSSI = -127
-    private const val NO_SIGNAL_RSSI = -100
-    private val NOT_CONNECTED = OverlayReading(OverlayReading.NOT_CONNECTED_SSID, NO_SIGNAL_RSSI)
   }
 }

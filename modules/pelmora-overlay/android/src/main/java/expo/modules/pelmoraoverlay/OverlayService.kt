@@ -1,5 +1,6 @@
 package expo.modules.pelmoraoverlay
 
+import android.Manifest
 import android.annotation.SuppressLint
 import android.app.Notification
 import android.app.NotificationChannel
@@ -8,6 +9,7 @@ import android.app.PendingIntent
 import android.app.Service
 import android.content.Context
 import android.content.Intent
+import android.content.pm.PackageManager
 import android.content.pm.ServiceInfo
 import android.graphics.PixelFormat
 import android.graphics.Typeface
@@ -22,6 +24,7 @@ import android.view.Gravity
 import android.view.MotionEvent
 import android.view.View
 import android.view.ViewConfiguration
+import android.view.ViewTreeObserver
 import android.view.WindowManager
 import android.widget.TextView
 import androidx.core.app.NotificationCompat
@@ -30,12 +33,14 @@ import kotlin.math.abs
 
 /**
  * Foreground service that keeps a small draggable chip with the current SSID and signal above
- * other apps. Android requires a visible notification while it runs; on Android 14 and later the
- * service declares the special-use type (see the app manifest).
+ * other apps. Android requires a visible notification while it runs. Its types (see the app
+ * manifest): special use always; location too when the app may read it, which is what keeps the
+ * network name readable once the app is closed.
  */
 class OverlayService : Service() {
   private var chip: TextView? = null
   private var watcher: NetworkWatcher? = null
+  private var withLocation = false
   private val windowManager by lazy { getSystemService(Context.WINDOW_SERVICE) as WindowManager }
 
   override fun onBind(intent: Intent?): IBinder? = null
@@ -47,17 +52,45 @@ class OverlayService : Service() {
 
   override fun onStartCommand(intent: Intent?, flags: Int, startId: Int): Int {
     // startForeground comes first: the system ends a service started in the foreground that does
-    // not call it within its deadline. After the system restarted the service (intent is null),
-    // Android 15 refuses it to an app in the background unless one of its overlay windows shows,
-    // so then the chip goes up first and the call is made again.
-    val inForeground = tryStartInForeground()
+    // not call it within its deadline. After the system restarted the service (intent is null) or
+    // a restart of the phone started it, Android 15 refuses it to an app in the background unless
+    // one of its overlay windows is visible, so then the chip goes up first, and the call is made
+    // again once the chip has been drawn.
+    val inForeground = tryStartInForeground(fromApp = intent?.getBooleanExtra(EXTRA_FROM_APP, false) == true)
     if (!Settings.canDrawOverlays(this)) return giveUp()
     showChip()
-    if (chip == null) return giveUp()
-    if (!inForeground && !tryStartInForeground()) return giveUp()
+    val shown = chip ?: return giveUp()
     render()
     followNetwork()
+    if (!inForeground) startInForegroundOnceDrawn(shown)
     return START_STICKY
+  }
+
+  /** Waits for the chip's first frame, then retries a few times while the window becomes visible. */
+  private fun startInForegroundOnceDrawn(view: View) {
+    var attemptsLeft = FOREGROUND_RETRIES
+    val retry = object : Runnable {
+      override fun run() {
+        if (chip !== view) return
+        if (tryStartInForeground(false)) return
+        attemptsLeft -= 1
+        if (attemptsLeft > 0) mainHandler.postDelayed(this, RETRY_DELAY_MS) else giveUp()
+      }
+    }
+    val observer = view.viewTreeObserver
+    observer.addOnDrawListener(object : ViewTreeObserver.OnDrawListener {
+      private var seen = false
+
+      override fun onDraw() {
+        if (seen) return
+        seen = true
+        // A draw listener may not be removed while the draw is dispatched.
+        mainHandler.post {
+          if (observer.isAlive) observer.removeOnDrawListener(this)
+          mainHandler.postDelayed(retry, RETRY_DELAY_MS)
+        }
+      }
+    })
   }
 
   /** The chip cannot be kept up: the switch reads off from now on instead of claiming a chip. */
@@ -66,6 +99,25 @@ class OverlayService : Service() {
     removeChip()
     stopSelf()
     return START_NOT_STICKY
+  }
+
+  /**
+   * Location type only when Android gives the service location access: fine location granted,
+   * and the app in front at the start (or allowed all the time). Otherwise Android 14 and later
+   * refuse the start; earlier versions start it without access.
+   */
+  private fun mayUseLocation(fromApp: Boolean): Boolean {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return false
+    if (!granted(Manifest.permission.ACCESS_FINE_LOCATION)) return false
+    return fromApp || granted(Manifest.permission.ACCESS_BACKGROUND_LOCATION)
+  }
+
+  private fun granted(permission: String): Boolean =
+    ContextCompat.checkSelfPermission(this, permission) == PackageManager.PERMISSION_GRANTED
+
+  /** Called with the app in front: a chip started without location access gains it now. */
+  private fun upgradeToLocation() {
+    if (!withLocation && chip != null && mayUseLocation(true)) tryStartInForeground(true)
   }
 
   private fun removeChip() {
@@ -82,18 +134,36 @@ class OverlayService : Service() {
   }
 
   /** False when the system refuses the foreground state (a start from the background). */
-  private fun tryStartInForeground(): Boolean {
+  private fun tryStartInForeground(fromApp: Boolean): Boolean {
     val notification = buildNotification()
-    return try {
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-        startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE)
-      } else {
-        startForeground(NOTIFICATION_ID, notification)
-      }
-      true
-    } catch (e: RuntimeException) {
-      false
+    if (mayUseLocation(fromApp) && startForegroundAs(notification, true)) {
+      withLocation = true
+      return true
     }
+    // Refused with location (its access may have been taken away meanwhile): the signal alone still shows.
+    return startForegroundAs(notification, false).also { if (it) withLocation = false }
+  }
+
+  private fun startForegroundAs(notification: Notification, location: Boolean): Boolean = try {
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+      if (location) {
+        startForeground(
+          NOTIFICATION_ID,
+          notification,
+          ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE or ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION
+        )
+      } else {
+        startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE)
+      }
+    } else if (location && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_LOCATION)
+    } else {
+      // Before 14 the special-use type does not exist, and no type is checked against permissions.
+      startForeground(NOTIFICATION_ID, notification)
+    }
+    true
+  } catch (e: RuntimeException) {
+    false
   }
 
   private fun buildNotification(): Notification {
@@ -173,12 +243,7 @@ class OverlayService : Service() {
 
   private fun render() {
     val view = chip ?: return
-    val reading = OverlayReading.load(this)
-    val text = when {
-      !reading.isConnected -> getString(R.string.pelmora_overlay_not_connected)
-      reading.ssid.isEmpty() -> "${getString(R.string.pelmora_overlay_hidden_network)} · ${reading.rssi} dBm"
-      else -> "${reading.ssid} · ${reading.rssi} dBm"
-    }
+    val text = OverlayReading.chipText(this, OverlayReading.load(this))
     view.text = text
     view.contentDescription = text
   }
@@ -188,11 +253,13 @@ class OverlayService : Service() {
     if (watcher != null) return
     watcher = NetworkWatcher(this, mainHandler) { reading ->
       val shown = OverlayReading.load(this)
-      if (reading != shown) {
-        OverlayReading.save(this, reading)
+      OverlayReading.save(this, reading)
+      if (!reading.showsSameAs(shown)) {
         render()
         // Signal steps redraw only the chip; the widget shows them at its next draw.
-        if (reading.ssid != shown.ssid) LauncherWidget.redraw(this)
+        if (reading.ssid != shown.ssid || reading.nameWithheld != shown.nameWithheld) {
+          LauncherWidget.redraw(this)
+        }
       }
     }.also { it.start() }
   }
@@ -241,29 +308,45 @@ class OverlayService : Service() {
   companion object {
     private const val CHANNEL_ID = "pelmora_overlay"
     private const val NOTIFICATION_ID = 4201
+    private const val EXTRA_FROM_APP = "expo.modules.pelmoraoverlay.FROM_APP"
+    private const val FOREGROUND_RETRIES = 4
+    private const val RETRY_DELAY_MS = 250L
     private val ACCENT = 0xFF00FF88.toInt()
     private val CHIP_BACKGROUND = 0xE6151515.toInt()
     private val CHIP_BORDER = 0x4D00FF88
 
     private val mainHandler = Handler(Looper.getMainLooper())
 
-    // Touched on the main thread only.
+    // Set and cleared on the main thread only; the widget's reading may look from the JS thread.
+    @Volatile
     private var running: OverlayService? = null
 
     val isRunning: Boolean
       get() = running != null
 
-    fun start(context: Context) {
-      ContextCompat.startForegroundService(context, Intent(context, OverlayService::class.java))
+    /** True while a running chip follows the network itself (its readings are live). */
+    val isFollowing: Boolean
+      get() = running?.watcher?.isWatching == true
+
+    /** [fromApp]: the app is in front, so the service may claim location access. */
+    fun start(context: Context, fromApp: Boolean) {
+      val intent = Intent(context, OverlayService::class.java).putExtra(EXTRA_FROM_APP, fromApp)
+      ContextCompat.startForegroundService(context, intent)
     }
 
     fun stop(context: Context) {
       context.stopService(Intent(context, OverlayService::class.java))
     }
 
-    /** Redraws a running chip with the stored reading; does nothing while the chip is off. */
+    /**
+     * Redraws a running chip with the stored reading; does nothing while the chip is off. Called
+     * with the app in front, so a chip without location access may gain it.
+     */
     fun refresh() {
-      mainHandler.post { running?.render() }
+      mainHandler.post {
+        running?.upgradeToLocation()
+        running?.render()
+      }
     }
   }
 }

@@ -4,7 +4,9 @@ import android.content.ActivityNotFoundException
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
+import android.os.Build
 import android.provider.Settings
+import android.widget.Toast
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
@@ -36,7 +38,7 @@ class PelmoraOverlayModule : Module() {
         if (!Settings.canDrawOverlays(context)) throw OverlayPermissionException()
         OverlaySwitch.set(context, true)
         try {
-          OverlayService.start(context)
+          OverlayService.start(context, fromApp = true)
         } catch (e: RuntimeException) {
           OverlaySwitch.set(context, false)
           throw e
@@ -47,19 +49,41 @@ class PelmoraOverlayModule : Module() {
       }
     }
 
-    // Main queue: the service's running state is only touched there.
-    AsyncFunction("update") { ssid: String, rssi: Int ->
-      OverlayReading.save(context, OverlayReading(ssid, rssi))
+    // Main queue: the service's running state is only touched there. Called by the app in front.
+    AsyncFunction("update") { ssid: String, rssi: Int, nameWithheld: Boolean ->
+      val reading = if (nameWithheld) OverlayReading.withheld(rssi) else OverlayReading(ssid, rssi)
+      OverlayReading.save(context, reading)
       OverlayService.refresh()
       restoreIfGone()
+      WidgetNetworkWatch.update(context)
       OverlaySwitch.takeTurnedOffBySystem(context)
     }.runOnQueue(Queues.MAIN)
 
     // The launcher widget draws from this too: a running chip may have followed a newer network.
     Function("getReading") {
       val reading = OverlayReading.load(context)
-      mapOf("ssid" to reading.ssid, "rssi" to reading.rssi)
+      mapOf(
+        "ssid" to reading.ssid,
+        "rssi" to reading.rssi,
+        "nameWithheld" to reading.nameWithheld,
+        "readAtMs" to reading.atMillis.toDouble(),
+        "live" to OverlayService.isFollowing
+      )
     }
+
+    // A widget placed from the launcher before the app ran again: new networks redraw it from now on.
+    Function("watchNetworkForWidget") {
+      WidgetNetworkWatch.update(context)
+    }
+
+    // The generated password: kept out of the clipboard preview and of keyboards' suggestions.
+    AsyncFunction("copySensitiveText") { text: String ->
+      SensitiveClip.copy(context, text)
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("clearClipIfStill") { text: String ->
+      SensitiveClip.clearIfStill(context, text)
+    }.runOnQueue(Queues.MAIN)
 
     // The setting screen gives no result, so the answer is read when the app is back in front.
     OnActivityEntersBackground {
@@ -87,7 +111,7 @@ class PelmoraOverlayModule : Module() {
       return
     }
     try {
-      OverlayService.start(context)
+      OverlayService.start(context, fromApp = true)
     } catch (e: RuntimeException) {
       OverlaySwitch.turnOffBySystem(context)
     }
@@ -111,6 +135,10 @@ class PelmoraOverlayModule : Module() {
     waitingForSettings.add(promise)
     try {
       activity.startActivity(intent)
+      // Android 11 and later ignore the package and open the list of every app: say which to pick.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+        Toast.makeText(activity, R.string.pelmora_overlay_pick_in_list, Toast.LENGTH_LONG).show()
+      }
     } catch (e: ActivityNotFoundException) {
       answerWaiting()
     }

@@ -1,0 +1,8 @@
+package android.text;
+
+/** The old text-only clipboard that android.content.ClipboardManager extends. */
+@Deprecated
+public abstract class ClipboardManager {
+    @Deprecated
+    public ClipboardManager() {}
+}
