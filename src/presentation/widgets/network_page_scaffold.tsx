@@ -27,7 +27,7 @@ export function NetworkPageScaffold({
         <BottomSheetHost>
           <PageAppBar title={title} onBack={onBack}>
             {actions}
-            <AppBarAction glyph="refresh" onPress={onRefresh} accessibilityLabel="Refresh" />
+            <AppBarAction glyph="refresh" onPress={onRefresh} accessibilityLabel="Refresh networks" />
           </PageAppBar>
           <View style={styles.fill}>{children}</View>
         </BottomSheetHost>
