@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
     fontSize: 10,
     lineHeight: 14,
   },
-  caption: { marginTop: spacing.xxs, color: withOpacity(AppColors.grey, 0.8) },
+  caption: { marginTop: spacing.xxs, color: withOpacity(AppColors.textMuted, 0.8) },
 });

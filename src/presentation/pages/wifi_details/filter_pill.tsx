@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: PILL_HEIGHT / 2,
     borderWidth: 1,
   },
-  idle: { borderColor: withOpacity(AppColors.mutedGrey, 0.5) },
+  idle: { borderColor: withOpacity(AppColors.inactive, 0.5) },
   selected: {
     borderColor: withOpacity(AppColors.accent, 0.6),
     backgroundColor: withOpacity(AppColors.accent, 0.15),
