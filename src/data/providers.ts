@@ -1,18 +1,14 @@
 import { asyncViewModelProvider, provider } from '@/core/registry';
-import type { SpeedTestRepository } from '@/domain/repositories/speed_test_repository';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
 import { createConnectivity } from '@/platform/connectivity';
-import { transferBody } from '@/platform/transfer_body';
 import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
 import { screenCapture, type ScreenCaptureGuard } from '@/platform/screen_capture';
 import { secureRandom } from '@/platform/secure_random';
-import { SpeedTestRepositoryImpl } from './repositories/speed_test_repository_impl';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
 import { PermissionService } from './services/permission_service';
 import { SecretClipboardService } from './services/secret_clipboard_service';
-import { SpeedTestService } from './services/speed_test_service';
 import { WiFiService } from './services/wifi_service';
 
 export const permissionServiceProvider = provider('permissionServiceProvider', () => new PermissionService());
@@ -35,17 +31,6 @@ export const getCurrentWiFiProvider = asyncViewModelProvider(
 export const getWiFiNetworksProvider = asyncViewModelProvider(
   'getWiFiNetworksProvider',
   () => new GetWiFiNetworks(wifiRepositoryProvider),
-);
-
-/** Each service owns a new HTTP client; bodies go in the forms the platform moves cheapest. */
-export const speedTestServiceProvider = provider(
-  'speedTestServiceProvider',
-  () => new SpeedTestService({ transferBody }),
-);
-
-export const speedTestRepositoryProvider = provider<SpeedTestRepository>(
-  'speedTestRepositoryProvider',
-  (ref) => new SpeedTestRepositoryImpl(ref.watch(speedTestServiceProvider)),
 );
 
 /** The store that keeps settings and counters across launches; tests put a memory store here. */
