@@ -118,20 +118,24 @@ function main() {
   console.log('\nmodules ours initialises on load and the bare app does not bundle, by package');
   for (const [name, count] of byPackage(extra, app.graph.sources))
     console.log(`${String(count).padStart(5)}  ${name}`);
+  // Packages none of whose modules run on load, and our own code per folder: what the bundle keeps
+  // until it is asked for.
   const held = heldBackBy(app.graph, app.onLoad);
+  const onLoadPackages = new Set([...app.onLoad].map((id) => packageOf(app.graph.sources.get(id) ?? '')));
   const holders = new Map<string, { count: number; by: Set<string> }>();
   for (const [id, by] of held) {
     const name = packageOf(app.graph.sources.get(id) ?? '');
+    if (onLoadPackages.has(name) && !name.startsWith('(ours)')) continue;
     const entry = holders.get(name) ?? { count: 0, by: new Set<string>() };
     entry.count += 1;
     entry.by.add(app.graph.sources.get(by) ?? `(module ${by})`);
     holders.set(name, entry);
   }
-  console.log('\nours: bundled but not initialised on load, by package, and the module whose deferred');
-  console.log('require first leads there (ten largest)');
-  const largest = [...holders.entries()].sort((a, b) => b[1].count - a[1].count).slice(0, 10);
-  for (const [name, { count, by }] of largest) {
-    console.log(`${String(count).padStart(5)}  ${name.padEnd(40)} ${[...by].slice(0, 3).join(', ')}`);
+  console.log('\nours: packages bundled but not initialised on load, and the module whose deferred require');
+  console.log('first leads to them');
+  const sorted = [...holders.entries()].sort((a, b) => b[1].count - a[1].count || a[0].localeCompare(b[0]));
+  for (const [name, { count, by }] of sorted) {
+    console.log(`${String(count).padStart(5)}  ${name.padEnd(40)} ${[...by].slice(0, 2).join(', ')}`);
   }
 }
 
