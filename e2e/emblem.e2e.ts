@@ -46,3 +46,18 @@ test('the emblem animates while the home is in view, and is still while another 
   await expect(page.getByText('Analyze WiFi networks', { exact: true })).toBeVisible();
   await expect.poll(() => playing(page)).toBeGreaterThan(0);
 });
+
+test('with reduced motion asked for, the emblem rests, and follows the setting as it changes', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByTestId('wifi-icon')).toBeVisible();
+  expect(await playing(page)).toBe(0);
+  expect(await changesDuring(page, 1000)).toBe(0);
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect.poll(() => playing(page)).toBeGreaterThan(0);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(() => playing(page)).toBe(0);
+});

@@ -169,7 +169,7 @@ test('the entropy line follows the length slider and the switches', async ({ pag
   await expect(strength).toHaveCount(0);
 });
 
-test('a 32-character password with a "-" wraps by character, never at the hyphen, at weight 600', async ({
+test('a 32-character password with a "-" wraps by character into even lines, never at the hyphen, at weight 600', async ({
   page,
 }) => {
   // The next large draw of random bytes spells "abcdefghij-lmnop…": index 74 of the full pool is "-".
@@ -217,10 +217,29 @@ test('a 32-character password with a "-" wraps by character, never at the hyphen
     expect(line.endsWith('-')).toBe(false);
     expect(line.length).toBe(lines[0]!.length);
   }
+  // No short orphan under full lines.
+  expect(lines.at(-1)!.length).toBeGreaterThanOrEqual(lines[0]!.length - 1);
   const font = await shown(page).evaluate((element) => {
     const style = getComputedStyle(element);
     return { family: style.fontFamily, weight: style.fontWeight };
   });
   expect(font.family).toMatch(/^monospace\b/);
   expect(font.weight).toBe('600');
+});
+
+test('on a small screen scrolled to the end, the "copied" message leaves "Generate Password" uncovered', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openGenerator(page);
+  const generate = page.getByRole('button', { name: 'Generate Password' });
+  await generate.click();
+  await page.getByRole('button', { name: 'Copy password' }).click();
+  await expect(page.getByText('Password copied to clipboard')).toBeVisible();
+  await page.mouse.move(180, 320);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(async () => (await generate.boundingBox())!.y).toBeLessThan(640);
+  const button = (await generate.boundingBox())!;
+  const message = (await page.getByText('Password copied to clipboard').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(message.y);
 });

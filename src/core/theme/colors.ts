@@ -61,3 +61,33 @@ export function withOpacity(color: string, opacity: number): string {
     .toUpperCase();
   return `${color.slice(0, 7)}${alpha}`;
 }
+
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const alphaOf = (hex: string) => (hex.length === 9 ? parseInt(hex.slice(7, 9), 16) / 255 : 1);
+
+/** `color` (possibly translucent) as it shows over the opaque `background`. */
+export function over(color: string, background: string): string {
+  const a = alphaOf(color);
+  const back = channels(background);
+  const mixed = channels(color).map((c, i) => Math.round(c * a + back[i]! * (1 - a)));
+  return `#${mixed
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = channels(hex).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** WCAG contrast ratio of `foreground` (possibly translucent) on the opaque `background`. */
+export function contrastRatio(foreground: string, background: string): number {
+  const [light, dark] = [luminance(over(foreground, background)), luminance(background)].sort(
+    (x, y) => y - x,
+  );
+  return (light! + 0.05) / (dark! + 0.05);
+}

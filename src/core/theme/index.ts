@@ -1,5 +1,5 @@
 export { AppTheme, typeRoles, type AppThemeValue } from './app_theme';
-export { AppColors, withOpacity } from './colors';
+export { AppColors, contrastRatio, over, withOpacity } from './colors';
 export { inter, interFontFiles, interLaterFontFiles, type InterWeight } from './fonts';
 export { spacing } from './spacing';
 export { AppIcon, PaperIcon, type AppIconProps, type GlyphName } from './app_icon';

@@ -8,7 +8,7 @@ export { STANDARD_BANNER } from './adaptive_size';
 export type * from './types';
 
 // A neutral stand-in creative: plainly not a real ad, and not styled like the app's own content.
-const PLACEHOLDER = { background: '#2A2A2A', border: '#3A3A3A', text: '#8A8A8A' } as const;
+const PLACEHOLDER = { background: '#2A2A2A', border: '#3A3A3A', text: '#9A9A9A' } as const;
 
 function BannerAdView({ size, onLoaded }: BannerAdViewProps) {
   const onLoadedRef = useRef(onLoaded);

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme';
 
@@ -31,10 +39,17 @@ const shadows = StyleSheet.create({
 const pressKeepsFocus =
   Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
+/** What a screen reader is told of a tappable card: one element, a button unless said otherwise. */
+export type CardAccessibility = Pick<
+  AccessibilityProps,
+  'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint'
+>;
+
 /**
  * The app's card: dark, rounded, with a faint accent border and a shadow that settles while
- * pressed; tappable when given `onPress`. Drawn with plain views rather than the toolkit's card,
- * whose animated shadow costs several times as much to draw, for every card of a list.
+ * pressed; tappable when given `onPress`, and then one button for a screen reader. Drawn with
+ * plain views rather than the toolkit's card, whose animated shadow costs several times as much
+ * to draw, for every card of a list.
  */
 export function AppCard({
   children,
@@ -42,15 +57,17 @@ export function AppCard({
   style,
   contentStyle,
   testID = 'card',
+  accessibilityRole,
   accessibilityLabel,
+  accessibilityHint,
 }: {
   children: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
-}) {
+} & CardAccessibility) {
+  // A button's content is presentational: its label, when given, is all that is read.
   const content = (
     <View style={[styles.content, contentStyle]} testID={testID}>
       {children}
@@ -61,6 +78,9 @@ export function AppCard({
       <View
         style={[styles.card, shadows.raised, style]}
         testID={`${testID}-container`}
+        // A card with a role (an alert) is read as one element.
+        accessible={accessibilityRole !== undefined || undefined}
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
       >
         {content}
@@ -74,7 +94,9 @@ export function AppCard({
       unstable_pressDelay={0}
       style={({ pressed: down }) => [styles.card, down ? shadows.pressed : shadows.raised, style]}
       testID={`${testID}-container`}
+      accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
     >
       {content}
     </Pressable>

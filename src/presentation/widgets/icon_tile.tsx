@@ -4,6 +4,9 @@ import { AppColors, AppIcon, withOpacity, type GlyphName } from '@/core/theme';
 
 export type TileIcon = GlyphName;
 
+/** Side of the tile. */
+export const ICON_TILE_SIZE = 48;
+
 /** An accent icon on a rounded square tinted with the accent, at the start of a card's row. */
 export function IconTile({ icon }: { icon: TileIcon }) {
   return (
@@ -15,8 +18,8 @@ export function IconTile({ icon }: { icon: TileIcon }) {
 
 const styles = StyleSheet.create({
   tile: {
-    width: 48,
-    height: 48,
+    width: ICON_TILE_SIZE,
+    height: ICON_TILE_SIZE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -83,7 +83,16 @@ class SheetMotion {
  * down, on a tap on the dimmed backdrop and on the system back action; `onClosed` runs once the
  * closing slide has finished.
  */
-export function ModalBottomSheet({ children, onClosed }: { children: ReactNode; onClosed: () => void }) {
+export function ModalBottomSheet({
+  children,
+  onClosed,
+  title,
+}: {
+  children: ReactNode;
+  onClosed: () => void;
+  /** The dialog's name for a screen reader. */
+  title?: string;
+}) {
   const insets = useSafeAreaInsets();
   // The host keys each sheet, so the first `onClosed` is the one for this sheet's whole life.
   const [motion] = useState(() => new SheetMotion(onClosed));
@@ -98,6 +107,7 @@ export function ModalBottomSheet({ children, onClosed }: { children: ReactNode; 
       onRequestClose={motion.close}
       statusBarTranslucent
       navigationBarTranslucent
+      accessibilityLabel={title}
     >
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.barrier }]}>

@@ -23,7 +23,7 @@ export function NetworkPageScaffold({
       <SafeAreaView style={styles.fill}>
         <BottomSheetHost>
           <PageAppBar title={title} onBack={onBack}>
-            <AppBarAction glyph="refresh" onPress={onRefresh} accessibilityLabel="Refresh" />
+            <AppBarAction glyph="refresh" onPress={onRefresh} accessibilityLabel="Refresh networks" />
           </PageAppBar>
           <View style={styles.fill}>{children}</View>
         </BottomSheetHost>

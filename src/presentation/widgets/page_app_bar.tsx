@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/core/accessibility';
 import { AppIcon, AppTheme, spacing, textRoles, withOpacity, type GlyphName } from '@/core/theme';
 
 const look = AppTheme.darkTheme.components.appBar;
 const BAR_HEIGHT = 64;
-const BUTTON_SIZE = 40;
+const BUTTON_SIZE = MIN_TOUCH_TARGET;
 const GLYPH_SIZE = 24;
-// The toolkit's icon button: a 40-wide circle with 6 around it.
-const BUTTON_MARGIN = 6;
+// The toolkit's icon button is a 40-wide circle with 6 around it: the same room, all of it pressable.
+const BUTTON_MARGIN = spacing.xxxs;
 
 /**
  * Transparent bar with a back arrow, the screen's title and optional actions at the end. Laid out
- * as the toolkit's small app bar (64 high, 40-wide round buttons, the title 12 after the arrow) but
+ * as the toolkit's small app bar (64 high, round buttons, the title 12 after the arrow) but
  * drawn with plain views: every page opens with one, and the toolkit's costs about four times the
  * components.
  */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Modal } from 'react-native';
 
 import { RatingService } from '@/data/services/rating_service';
 import { FakeReview, MemoryPreferenceStore } from '@/platform/testing';
@@ -93,6 +94,18 @@ describe('RatingDialog.showIfNeeded', () => {
 
     ask();
     expect(await screen.findByText(TITLE)).toBeTruthy();
+  });
+
+  test('a modal named by its heading; the system back (or Escape) closes it without an answer', async () => {
+    const { preferences, ask } = setUp();
+    const state = ask();
+    expect(await screen.findByRole('header', { name: TITLE })).toBeTruthy();
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.accessibilityLabel).toBe(TITLE);
+    act(() => modal.props.onRequestClose());
+    await waitFor(() => expect(state.finished).toBe(true));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(await preferences.getBool('rating_has_rated')).toBeNull();
   });
 
   test('a screen closed while the decision was pending gets no dialog', async () => {

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
-import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, inter, RoleText, spacing, withOpacity } from '@/core/theme';
 import { RatingService } from '@/data/services/rating_service';
-import { FilledButton } from './buttons';
+import { FilledButton, TextButton } from './buttons';
 import type { DialogContext } from './dialog_host';
 
 const TITLE = 'Enjoying Pelmora?';
@@ -38,24 +38,35 @@ export function RatingDialog({
   };
 
   return (
-    // Tapping outside or the system back action closes it without an answer.
-    <Dialog visible onDismiss={close} style={styles.dialog} testID="rating-dialog">
-      <View style={styles.titleRow}>
-        <AppIcon name="star" size={28} color={AppColors.accent} />
-        <RoleText variant="headlineSmall" style={styles.title} accessibilityRole="header">
-          {TITLE}
-        </RoleText>
-      </View>
-      <Dialog.Content>
-        <RoleText variant="bodyMedium">{BODY}</RoleText>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" textColor={AppColors.grey} onPress={maybeLater}>
-          Maybe Later
-        </Button>
-        <FilledButton onPress={() => void rateApp()}>Rate App</FilledButton>
-      </Dialog.Actions>
-    </Dialog>
+    // The platform's modal, as the details sheet uses: it takes focus and keeps Tab inside, and back
+    // or Escape closes it. Tapping outside, the system back action or Escape is no answer.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      navigationBarTranslucent
+      accessibilityLabel={TITLE}
+    >
+      <Dialog visible onDismiss={close} style={styles.dialog} testID="rating-dialog">
+        <View style={styles.titleRow}>
+          <AppIcon name="star" size={28} color={AppColors.accent} />
+          <RoleText variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </RoleText>
+        </View>
+        <Dialog.Content>
+          <RoleText variant="bodyMedium">{BODY}</RoleText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <TextButton textColor={AppColors.grey} onPress={maybeLater}>
+            Maybe Later
+          </TextButton>
+          <FilledButton onPress={() => void rateApp()}>Rate App</FilledButton>
+        </Dialog.Actions>
+      </Dialog>
+    </Modal>
   );
 }
 
@@ -88,5 +99,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
   },
-  title: { flexShrink: 1 },
+  // Bold like every other title of the app.
+  title: { flexShrink: 1, ...inter(600) },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAnnouncement } from '@/core/accessibility';
 import { AppColors, AppIcon, type GlyphName, RoleText, spacing } from '@/core/theme';
 import { FilledButton } from './buttons';
 
@@ -20,8 +21,8 @@ export const CenteredSpinner = memo(function CenteredSpinner() {
 
 /**
  * A failure: red icon, the screen's heading, the error's printed text and "Retry" (or another way
- * out). It scrolls, so a long text stays inside the body and leaves the app bar (and its back button)
- * uncovered.
+ * out), said by a screen reader when it appears. It scrolls, so a long text stays inside the body
+ * and leaves the app bar (and its back button) uncovered.
  */
 export function ErrorView({
   title,
@@ -36,15 +37,18 @@ export function ErrorView({
   onRetry: () => void;
   retryLabel?: string;
 }) {
+  useAnnouncement(`${title}. ${String(error)}`);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scrollingCenter} testID="error-view">
       <AppIcon name="error-outline" size={64} color={AppColors.error} />
-      <RoleText variant={titleVariant} style={styles.gap}>
-        {title}
-      </RoleText>
-      <RoleText variant="bodyMedium" style={[styles.gap, styles.centered, styles.fullWidth]}>
-        {String(error)}
-      </RoleText>
+      <View accessible accessibilityRole="alert" style={styles.fullWidth}>
+        <RoleText variant={titleVariant} style={[styles.gap, styles.centered]}>
+          {title}
+        </RoleText>
+        <RoleText variant="bodyMedium" style={[styles.gap, styles.centered]}>
+          {String(error)}
+        </RoleText>
+      </View>
       <FilledButton onPress={onRetry} style={styles.button}>
         {retryLabel}
       </FilledButton>

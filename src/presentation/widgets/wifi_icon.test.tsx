@@ -4,6 +4,7 @@ import { Profiler, type ComponentProps } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { setReducedMotionForTesting } from '@/core/accessibility';
 import { WiFiIcon } from './wifi_icon';
 import { blurSigma, blurredDiscProfile, glowExtent } from './wifi_icon_glow';
 import { shimmerRings } from './wifi_icon_shimmer';
@@ -124,6 +125,19 @@ describe('WiFiIcon', () => {
     expect(running()).toBe(2);
     // Opening a screen over the home must not pay for redrawing the emblem.
     expect(commits).not.toHaveBeenCalled();
+  });
+
+  test('rests while the system asks for less motion, and follows the setting as it changes', () => {
+    const { running } = watchLoops();
+    act(() => setReducedMotionForTesting(true));
+    render(<WiFiIcon size={150} color={ACCENT} />);
+    expect(running()).toBe(0);
+    act(() => setReducedMotionForTesting(false));
+    expect(running()).toBe(2);
+    act(() => setReducedMotionForTesting(true));
+    expect(running()).toBe(0);
+    act(() => setReducedMotionForTesting(null));
+    expect(running()).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/core/accessibility';
 import { AppColors } from '@/core/theme';
 import { useScreenVisibility } from '@/presentation/hooks/use_screen_visibility';
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
@@ -25,7 +26,8 @@ export interface WiFiIconProps {
 
 /**
  * Decorative WiFi emblem: a glowing, shimmering disc, three arcs and a pulsing dot. Its motion
- * pauses and resumes without a redraw, and it draws again only for a new size or colour.
+ * pauses and resumes without a redraw, and it draws again only for a new size or colour, or when
+ * the system's reduced-motion setting changes.
  */
 export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
   const discDiameter = 0.4 * size;
@@ -41,9 +43,12 @@ export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
   );
   const bandWidth = discDiameter * 0.75;
   const root = useRef<View>(null);
-  const motion = useEmblemMotion(shimmerTravel(rings, bandWidth), root);
+  // Less motion asked for (or not yet known): the resting frame, the dot at its size, no band.
+  const still = useReducedMotion() !== false;
+  const motion = useEmblemMotion(shimmerTravel(rings, bandWidth), root, still);
   // Decorative motion costs frames on every screen: it runs only while the home can be seen.
-  useScreenVisibility(motion.setRunning);
+  const { setRunning } = motion;
+  useScreenVisibility(useCallback((visible: boolean) => setRunning(visible && !still), [setRunning, still]));
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
   const centred = (side: number): ViewStyle => ({
     position: 'absolute',

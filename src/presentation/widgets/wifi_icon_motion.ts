@@ -18,10 +18,15 @@ const loopOf = (value: Animated.Value, durationMs: number, easing: (t: number) =
   Animated.loop(Animated.timing(value, { toValue: 1, duration: durationMs, easing, useNativeDriver: true }));
 
 /**
- * The band's sweep and the dot's pulse as native-driven transforms, started and stopped by hand.
- * The emblem's outer view (`_root`) is what the browser's version needs.
+ * The band's sweep and the dot's pulse as native-driven transforms, started and stopped by hand;
+ * stopped, both rest at their start. The emblem's outer view (`_root`) and `_still` are what the
+ * browser's version needs: here the caller keeps a still emblem stopped.
  */
-export function useEmblemMotion(travel: number, _root: RefObject<View | null>): EmblemMotion {
+export function useEmblemMotion(
+  travel: number,
+  _root: RefObject<View | null>,
+  _still: boolean,
+): EmblemMotion {
   const [values] = useState(() => ({ shimmer: new Animated.Value(0), pulse: new Animated.Value(0) }));
   const loops = useRef<Animated.CompositeAnimation[] | null>(null);
   const setRunning = useCallback(

@@ -27,10 +27,15 @@ function cssLoop(keyframes: Record<string, ViewStyle>, durationMs: number, easin
   };
 }
 
-/** `root`: the emblem's outer view, on which the motion is paused and resumed. */
-export function useEmblemMotion(travel: number, root: RefObject<View | null>): EmblemMotion {
+/**
+ * `root`: the emblem's outer view, on which the motion is paused and resumed. `still`: no
+ * animation at all, the band resting at its start (outside the disc) and the dot at its size; a
+ * paused animation would hold whatever frame it had reached.
+ */
+export function useEmblemMotion(travel: number, root: RefObject<View | null>, still: boolean): EmblemMotion {
   const loops = useMemo(() => {
     const rotate = `${SHIMMER_TILT_RAD}rad`;
+    if (still) return { band: { transform: [{ translateX: -travel }, { rotate }] }, dot: undefined };
     return StyleSheet.create({
       band: cssLoop(
         {
@@ -46,7 +51,7 @@ export function useEmblemMotion(travel: number, root: RefObject<View | null>): E
         'cubic-bezier(0.42, 0, 0.58, 1)',
       ),
     });
-  }, [travel]);
+  }, [travel, still]);
   const setRunning = useCallback(
     (running: boolean) => {
       // A view of the web toolkit is its DOM element.

@@ -26,6 +26,19 @@ function card(
 }
 
 describe('WiFiNetworkCard', () => {
+  test.each([
+    [{}, 'Cafe, 47 percent, WPA2, 2.4 GHz'],
+    [{ isConnected: true, band: FrequencyBand.band5GHz }, 'Cafe, 47 percent, WPA2, 5 GHz, connected'],
+    [
+      { ssid: '', security: SecurityType.none, band: FrequencyBand.unknown, signalStrength: -100 },
+      'Hidden network, 0 percent, Open, unknown band',
+    ],
+  ])('%j is one button read as "%s"', (changes, name) => {
+    const { onTap } = card(changes);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   // Fractional levels reach the exact 25 % and 75 % boundaries.
   test.each([
     [-120, '0%', 0],

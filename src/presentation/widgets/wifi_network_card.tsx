@@ -42,13 +42,34 @@ const bandChips: Record<FrequencyBand, string> = {
   unknown: '?',
 };
 
+// The band as a screen reader says it; a band without a word here is read as its chip.
+const bandWords: Partial<Record<FrequencyBand, string>> = {
+  band2_4GHz: '2.4 GHz',
+  band5GHz: '5 GHz',
+  unknown: 'unknown band',
+};
+
+/** The card read as one sentence: name, quality, security, band and whether it is the connected one. */
+export function networkCardLabel(network: WiFiNetwork): string {
+  const name = network.ssid.trim() === '' ? 'Hidden network' : network.ssid;
+  const parts = [
+    name,
+    `${network.signalQuality} percent`,
+    securityLooks[network.security].label,
+    bandWords[network.band] ?? bandChips[network.band],
+  ];
+  if (network.isConnected) parts.push('connected');
+  return parts.join(', ');
+}
+
 const BAR_WIDTH = 4;
 const BAR_HEIGHT = 12;
 const BAR_GAP = spacing.xxxs;
 const BARS_WIDTH = SIGNAL_BAR_COUNT * BAR_WIDTH + (SIGNAL_BAR_COUNT - 1) * BAR_GAP;
 const BARS_VIEW_BOX = `0 0 ${BARS_WIDTH} ${BAR_HEIGHT}`;
 const BAR_LIT = AppColors.accent;
-const BAR_UNLIT = withOpacity(AppColors.mutedGrey, 0.3);
+// 3:1 against the card, so an unlit bar is still seen as a bar.
+export const BAR_UNLIT = withOpacity(AppColors.mutedGrey, 0.6);
 
 // A bar with corners of radius 1, as a path.
 const barPath = (left: number) =>
@@ -101,6 +122,8 @@ function WiFiNetworkCardView({ network, onTap, gapBelow = false }: WiFiNetworkCa
       style={gapBelow ? styles.gapBelow : undefined}
       contentStyle={styles.row}
       testID="wifi-network-card"
+      accessibilityLabel={networkCardLabel(network)}
+      accessibilityHint="Opens the network's details"
     >
       <View
         style={[styles.disc, network.isConnected ? styles.discConnected : styles.discIdle]}

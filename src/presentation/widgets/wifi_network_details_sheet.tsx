@@ -12,20 +12,21 @@ import { ModalBottomSheet } from './modal_bottom_sheet';
  * (a refresh, a spinner) leave it alone.
  */
 export interface SheetContext {
-  showModalBottomSheet(content: ReactNode): void;
+  /** `title` names the sheet for a screen reader; the content shows it as its heading. */
+  showModalBottomSheet(content: ReactNode, title?: string): void;
 }
 
 const HostContext = createContext<SheetContext | null>(null);
 
 /** Place once around a screen's body; sheets opened from inside it cover the screen. */
 export function BottomSheetHost({ children }: { children: ReactNode }) {
-  const [sheet, setSheet] = useState<{ key: number; content: ReactNode } | null>(null);
+  const [sheet, setSheet] = useState<{ key: number; content: ReactNode; title?: string } | null>(null);
   const opened = useRef(0);
   const context = useMemo<SheetContext>(
     () => ({
-      showModalBottomSheet: (content) => {
+      showModalBottomSheet: (content, title) => {
         opened.current += 1;
-        setSheet({ key: opened.current, content });
+        setSheet({ key: opened.current, content, title });
       },
     }),
     [],
@@ -36,6 +37,7 @@ export function BottomSheetHost({ children }: { children: ReactNode }) {
       {sheet ? (
         <ModalBottomSheet
           key={sheet.key}
+          title={sheet.title}
           onClosed={() => setSheet((current) => (current?.key === sheet.key ? null : current))}
         >
           {sheet.content}
@@ -50,6 +52,8 @@ export function useSheetContext(): SheetContext {
   if (!context) throw new Error('BottomSheetHost is missing above this component');
   return context;
 }
+
+const SHEET_TITLE = 'Network Details';
 
 const frequencyTexts: Record<FrequencyBand, string> = {
   band2_4GHz: '2.4 GHz',
@@ -86,8 +90,8 @@ function _DetailRow({ label, value }: { label: string; value: string }) {
 function _NetworkDetails({ network }: { network: WiFiNetwork }) {
   return (
     <View>
-      <RoleText variant="titleLarge" style={styles.title}>
-        Network Details
+      <RoleText variant="titleLarge" style={styles.title} accessibilityRole="header">
+        {SHEET_TITLE}
       </RoleText>
       <_DetailRow label="SSID" value={network.ssid} />
       <_DetailRow label="BSSID" value={network.bssid} />
@@ -106,7 +110,7 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
  * and returns at once. The sheet keeps the network it was given, whatever the screen shows later.
  */
 export function showWiFiNetworkDetailsSheet(context: SheetContext, network: WiFiNetwork): void {
-  context.showModalBottomSheet(<_NetworkDetails network={network} />);
+  context.showModalBottomSheet(<_NetworkDetails network={network} />, SHEET_TITLE);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import type { WiFiNetwork } from '@/domain/entities/wifi_network';
 import { NameWithheldReason, type WithheldNetwork } from '@/domain/entities/withheld_network';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { OutlinedButton } from '@/presentation/widgets/buttons';
+import { ICON_TILE_SIZE } from '@/presentation/widgets/icon_tile';
 
 const WITHHELD: Record<NameWithheldReason, { line: string; action: string }> = {
   permission: { line: 'Allow location access to see the network name', action: 'Allow location' },
@@ -28,7 +29,9 @@ export function CurrentNetworkCard({
   return (
     <AppCard style={styles.card} testID="current-network-card">
       <View style={styles.row}>
-        <AppIcon name="wifi" size={32} color={AppColors.accent} />
+        <View style={styles.iconBox}>
+          <AppIcon name="wifi" size={32} color={AppColors.accent} />
+        </View>
         <View style={styles.texts}>
           {network ? (
             <RoleText variant="titleLarge" numberOfLines={1}>
@@ -52,7 +55,10 @@ export function CurrentNetworkCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: spacing.md },
+  // The gap the tool cards below keep between themselves.
+  card: { marginBottom: spacing.sm },
+  // As wide as the tool cards' icon tiles, so the texts of all cards start on one line.
+  iconBox: { width: ICON_TILE_SIZE, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   texts: { flex: 1, minWidth: 0 },
   action: { alignSelf: 'flex-end', marginRight: spacing.md, marginBottom: spacing.md },

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Switch } from 'react-native-paper';
 
 import type { RoutePath } from '@/core/routing';
 import type { ClosedAppView } from '@/data/services/environment';
 import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { HomeState } from '@/presentation/viewmodels/home_view_model';
+import { RoundIconButton } from '@/presentation/widgets/buttons';
 import { usePullToRefresh } from '@/presentation/widgets/pull_to_refresh';
 import { WiFiIcon } from '@/presentation/widgets/wifi_icon';
 import { ClosedAppPreview } from './closed_app_preview';
@@ -67,8 +67,10 @@ export function HomeContent({
   return (
     <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={refreshControl}>
       <View style={styles.header}>
-        <RoleText variant="displaySmall">Pelmora</RoleText>
-        <IconButton
+        <RoleText variant="displaySmall" accessibilityRole="header">
+          Pelmora
+        </RoleText>
+        <RoundIconButton
           icon="refresh"
           iconColor={AppColors.white}
           onPress={() => void onRefresh()}
@@ -109,15 +111,11 @@ export function HomeContent({
         icon="widgets-outline"
         title="Home screen widget"
         subtitle="SSID and signal on your launcher"
-        trailing={
-          <Switch
-            value={state.isHomeWidgetEnabled}
-            onValueChange={onHomeWidgetChange}
-            color={AppColors.accent}
-            accessibilityLabel="Home screen widget"
-            testID="home-widget-switch"
-          />
-        }
+        toggle={{
+          value: state.isHomeWidgetEnabled,
+          onChange: onHomeWidgetChange,
+          testID: 'home-widget-switch',
+        }}
         footer={
           state.isHomeWidgetEnabled ? (
             <WidgetBackgroundNote access={state.background} onAllow={onAllowLocationAllTheTime} />
@@ -128,15 +126,11 @@ export function HomeContent({
         icon="picture-in-picture-bottom-right-outline"
         title="Floating overlay"
         subtitle="Show WiFi info over other apps"
-        trailing={
-          <Switch
-            value={state.isFloatingOverlayEnabled}
-            onValueChange={onFloatingOverlayChange}
-            color={AppColors.accent}
-            accessibilityLabel="Floating overlay"
-            testID="floating-overlay-switch"
-          />
-        }
+        toggle={{
+          value: state.isFloatingOverlayEnabled,
+          onChange: onFloatingOverlayChange,
+          testID: 'floating-overlay-switch',
+        }}
         footer={state.isFloatingOverlayEnabled ? <OverlayBackgroundNote access={state.background} /> : null}
       />
     </ScrollView>

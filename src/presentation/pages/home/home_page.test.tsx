@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { override } from '@/core/registry';
 import { preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
@@ -51,14 +51,16 @@ afterEach(() => {
 });
 
 describe('HomePage', () => {
-  test('shows the network and the tool cards, which push their routes', async () => {
+  test('shows the network and the tool cards, buttons that push their routes', async () => {
     const { router } = renderHome();
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(screen.getByText('-58 dBm')).toBeTruthy();
-    fireEvent.press(screen.getByText('WiFi Analyzer'));
-    fireEvent.press(screen.getByText('Speed Test'));
-    fireEvent.press(screen.getByText('Generate WiFi Password'));
-    fireEvent.press(screen.getByText('WiFi Networks'));
+    expect(screen.getByRole('header', { name: 'Pelmora' })).toBeTruthy();
+    const tool = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    fireEvent.press(tool('WiFi Analyzer'));
+    fireEvent.press(tool('Speed Test'));
+    fireEvent.press(tool('Generate WiFi Password'));
+    fireEvent.press(tool('WiFi Networks'));
     expect(router.pushed).toEqual(['/wifi-analyzer', '/speed-test', '/password-generator', '/wifi-details']);
   });
 
@@ -70,10 +72,14 @@ describe('HomePage', () => {
 
   test('overlay refused shows the snack bar and the switch stays off', async () => {
     renderHome();
-    const overlay = await screen.findByLabelText('Floating overlay');
-    fireEvent(overlay, 'valueChange', true);
+    // The whole row is the switch.
+    fireEvent.press(await screen.findByText('Show WiFi info over other apps'));
     expect(await screen.findByText('Display over other apps permission is required.')).toBeTruthy();
-    expect(screen.getByTestId('floating-overlay-switch')).toHaveProp('on', false);
+    expect(screen.getByRole('switch', { name: 'Floating overlay' })).not.toBeChecked();
+    expect(screen.getByTestId('floating-overlay-switch', { includeHiddenElements: true })).toHaveProp(
+      'on',
+      false,
+    );
   });
 
   test.each([
@@ -97,15 +103,18 @@ describe('HomePage', () => {
     },
   ])('a failing $label switch says so in the snack bar and stays off', async ({ label, channel, shown }) => {
     renderHome({ channel: channel() });
-    fireEvent(await screen.findByLabelText(label), 'valueChange', true);
+    fireEvent.press(await screen.findByRole('switch', { name: label }));
     expect(await screen.findByText(shown)).toBeTruthy();
-    const testID = label === 'Floating overlay' ? 'floating-overlay-switch' : 'home-widget-switch';
-    expect(screen.getByTestId(testID)).toHaveProp('on', false);
+    expect(screen.getByRole('switch', { name: label })).not.toBeChecked();
   });
 
-  test('a failed load shows the error view and Retry loads again', async () => {
+  test('a failed load shows the error view, said at once, and Retry loads again', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     renderHome({ failFirst: true });
     expect(await screen.findByText('Error loading WiFi info')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Error loading WiFi infoError: platform gone');
+    expect(announce).toHaveBeenCalledWith('Error loading WiFi info. Error: platform gone');
     expect(screen.getByText('Ad · helps keep the app free')).toBeTruthy();
     expect(screen.getByText('Error: platform gone')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));

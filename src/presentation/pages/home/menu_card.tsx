@@ -1,19 +1,32 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RoleText, spacing } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { IconTile, type TileIcon } from '@/presentation/widgets/icon_tile';
+import { RowSwitch, switchRowProps } from '@/presentation/widgets/switch_row';
 
 export type IconName = TileIcon;
 
-/** One tool or switch row of the home page. */
+/** A switch row's value, its change and the drawn switch's test id. */
+export interface MenuToggle {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}
+
+/**
+ * One tool or switch row of the home page. A tool card is one button named by what it shows, its
+ * title and subtitle. A switch row is one switch named by its title and toggled by a press
+ * anywhere on the row; the footer under it stays apart, so a button there is a control of its own.
+ */
 export function MenuCard({
   icon,
   title,
   subtitle,
   onTap,
   trailing,
+  toggle,
   footer,
 }: {
   icon: IconName;
@@ -21,24 +34,30 @@ export function MenuCard({
   subtitle: string;
   onTap?: () => void;
   trailing?: ReactNode;
+  toggle?: MenuToggle;
   /** Shown under the row, inside the card. */
   footer?: ReactNode;
 }) {
-  return (
-    <AppCard
-      onPress={onTap}
-      style={styles.card}
-      testID={`menu-card-${title}`}
-      accessibilityLabel={onTap ? title : undefined}
-    >
-      <View style={styles.row}>
-        <IconTile icon={icon} />
-        <View style={styles.texts}>
-          <RoleText variant="titleMedium">{title}</RoleText>
-          <RoleText variant="bodyMedium">{subtitle}</RoleText>
-        </View>
-        {trailing}
+  const row = (
+    <View style={styles.row}>
+      <IconTile icon={icon} />
+      <View style={styles.texts}>
+        <RoleText variant="titleMedium">{title}</RoleText>
+        <RoleText variant="bodyMedium">{subtitle}</RoleText>
       </View>
+      {toggle ? <RowSwitch value={toggle.value} testID={toggle.testID} /> : trailing}
+    </View>
+  );
+  return (
+    <AppCard onPress={toggle ? undefined : onTap} style={styles.card} testID={`menu-card-${title}`}>
+      {toggle ? (
+        // The subtitle, read after a pause, says what the switch is for.
+        <Pressable {...switchRowProps(title, toggle.value, toggle.onChange)} accessibilityHint={subtitle}>
+          {row}
+        </Pressable>
+      ) : (
+        row
+      )}
       {footer}
     </AppCard>
   );

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/core/accessibility';
 import { AppColors, inter, RoleText, spacing, withOpacity } from '@/core/theme';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { sliderPlatformProps } from './slider_keys';
@@ -66,11 +67,11 @@ function LabelledSlider({ value, onAdjust }: { value: number; onAdjust: Adjust }
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md },
   content: { padding: spacing.md, gap: spacing.xs },
-  slider: { width: '100%', height: 40 },
+  slider: { width: '100%', height: MIN_TOUCH_TARGET },
   bubble: {
     position: 'absolute',
     // Floats over the length text, as a value label does, instead of taking room of its own.
-    top: 4 - BUBBLE,
+    top: 8 - BUBBLE,
     pointerEvents: 'none',
     width: BUBBLE,
     height: BUBBLE,

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, RoleText, spacing } from '@/core/theme';
+import { MIN_TOUCH_TARGET } from '@/core/accessibility';
+import { RoleText, spacing } from '@/core/theme';
+import { RowSwitch, switchRowProps } from '@/presentation/widgets/switch_row';
 
-/** One option row: its title on the left, a switch labelled by that title on the right. */
+/** One option row: its title on the left and a switch on the right; the whole row toggles. */
 export function OptionSwitch({
   label,
   value,
@@ -14,16 +15,16 @@ export function OptionSwitch({
   onChanged: (value: boolean) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <Pressable {...switchRowProps(label, value, onChanged)} style={styles.row}>
       <RoleText variant="bodyLarge" style={styles.label}>
         {label}
       </RoleText>
-      <Switch value={value} onValueChange={onChanged} color={AppColors.accent} accessibilityLabel={label} />
-    </View>
+      <RowSwitch value={value} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xxs, gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: spacing.sm },
   label: { flex: 1, minWidth: 0 },
 });

@@ -71,21 +71,21 @@ describe('PasswordGeneratorPage', () => {
     expect(screen.queryByLabelText('Copy password')).toBeNull();
     expect(screen.queryByLabelText('Share password')).toBeNull();
     expect(screen.getByText('Password Length: 16')).toBeTruthy();
-    for (const label of SWITCHES) expect(screen.getByLabelText(label)).toHaveProp('on', true);
-    expect(screen.getByLabelText('Exclude look-alikes')).toHaveProp('on', false);
+    for (const name of SWITCHES) expect(screen.getByRole('switch', { name })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Exclude look-alikes' })).not.toBeChecked();
     expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
   });
 
   test('excluding look-alikes shrinks the pool the strength line and the next password use', async () => {
     renderPage();
-    await fire(screen.getByLabelText('Exclude look-alikes'), 'valueChange', true);
+    await press(screen.getByRole('switch', { name: 'Exclude look-alikes' }));
     expect(strengthLine()).toHaveTextContent('Entropy: 101.4 bits · Very strong');
     for (let i = 0; i < 5; i++) {
       await press(screen.getByText('Generate Password'));
       expect(passwordOnScreen()).toMatch(/^[^Il1O0o|]{16}$/);
     }
     // It is no character class: with every class off there is still nothing to draw from.
-    for (const label of SWITCHES) await fire(screen.getByLabelText(label), 'valueChange', false);
+    for (const name of SWITCHES) await press(screen.getByRole('switch', { name }));
     await press(screen.getByText('Generate Password'));
     expect(screen.getByTestId('error-card')).toHaveTextContent(
       'At least one character type must be selected',
@@ -107,7 +107,8 @@ describe('PasswordGeneratorPage', () => {
   test('no class selected: error card, placeholder back, buttons gone; a toggle removes the error', async () => {
     renderPage();
     await press(screen.getByText('Generate Password'));
-    for (const label of SWITCHES) await fire(screen.getByLabelText(label), 'valueChange', false);
+    // Each whole row is its switch.
+    for (const name of SWITCHES) await press(screen.getByRole('switch', { name }));
     await press(screen.getByText('Generate Password'));
     expect(
       within(screen.getByTestId('error-card')).getByText('At least one character type must be selected'),
@@ -117,10 +118,10 @@ describe('PasswordGeneratorPage', () => {
 
     expect(strengthLine()).toBeNull();
 
-    await fire(screen.getByLabelText('Numbers (0-9)'), 'valueChange', true);
+    await press(screen.getByText('Numbers (0-9)'));
     expect(screen.queryByTestId('error-card')).toBeNull();
     expect(strengthLine()).toHaveTextContent('Entropy: 53.2 bits · Fair');
-    expect(screen.getByLabelText('Numbers (0-9)')).toHaveProp('on', true);
+    expect(screen.getByRole('switch', { name: 'Numbers (0-9)' })).toBeChecked();
   });
 
   test('the slider sets the length while dragging and keeps the password until the next generation', async () => {
@@ -183,18 +184,18 @@ describe('PasswordGeneratorPage', () => {
     else expect(screen.queryByText(/sharing|share sheet/i)).toBeNull();
   });
 
-  test('a long password is cut into full rows by character, not after its "-"', async () => {
+  test('a long password is cut into even rows by character, not after its "-"', async () => {
     // Index 74 of the full pool is "-": the password reads "aaaaa-aaa…", 32 characters.
     renderPage({ random: new FixedRandom([0, 0, 0, 0, 0, 74, ...Array(41).fill(0)]) });
     await fire(screen.getByTestId('length-slider'), 'valueChange', 32);
     await press(screen.getByText('Generate Password'));
-    // 10 probe characters 108 px wide in a 230 px box: 21 characters a row.
+    // 10 probe characters 108 px wide in a 230 px box: 21 characters fit, so two rows of 16.
     fireEvent(screen.getByTestId('password-probe', { includeHiddenElements: true }), 'textLayout', {
       nativeEvent: { lines: [{ width: 108 }] },
     });
     fireEvent(shownPassword(), 'layout', { nativeEvent: { layout: { width: 230, height: 60 } } });
     const rows = within(shownPassword()).getAllByText(/./);
-    expect(rows.map((row) => row.props.children)).toEqual(['aaaaa-' + 'a'.repeat(15), 'a'.repeat(11)]);
+    expect(rows.map((row) => row.props.children)).toEqual(['aaaaa-' + 'a'.repeat(10), 'a'.repeat(16)]);
     expect(passwordOnScreen()).toBe('aaaaa-' + 'a'.repeat(26));
   });
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
+import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { useRestDrawn } from '@/presentation/hooks/use_rest_drawn';
@@ -13,6 +13,7 @@ import { passwordStrength } from '@/domain/password_strength';
 import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { FilledButton } from '@/presentation/widgets/buttons';
+import { ErrorCard } from '@/presentation/widgets/error_card';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
 import { LengthCard } from './length_card';
@@ -27,6 +28,9 @@ const SHARE_MESSAGES: Partial<Record<ShareOutcome, string>> = {
   unavailable: 'Sharing is not available on this device',
   failed: 'Could not open the share sheet',
 };
+
+// The toolkit's snack bar: 48 high with 8 around it.
+const SNACK_ROOM = 48 + 2 * spacing.xs + spacing.md;
 
 export function PasswordGeneratorPage() {
   const state = useWatch(passwordGeneratorViewModelProvider);
@@ -114,18 +118,7 @@ export function PasswordGeneratorPage() {
                 />
               </AppCard>
 
-              {state.error !== null ? (
-                <AppCard
-                  style={[styles.card, styles.errorCard]}
-                  contentStyle={styles.infoRow}
-                  testID="error-card"
-                >
-                  <AppIcon name="alert-circle" size={24} color={AppColors.error} />
-                  <RoleText variant="bodyMedium" style={[styles.flexText, styles.errorText]}>
-                    {state.error}
-                  </RoleText>
-                </AppCard>
-              ) : null}
+              {state.error !== null ? <ErrorCard message={state.error} /> : null}
 
               <FilledButton onPress={() => viewModel().generatePassword()}>Generate Password</FilledButton>
             </>
@@ -146,14 +139,12 @@ export function PasswordGeneratorPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  // Room for the snack bar under the last button: on a short screen scrolled to the end, the
+  // "copied" message would otherwise cover "Generate Password" for its 4 seconds.
+  content: { padding: spacing.md, paddingBottom: SNACK_ROOM },
   card: { marginBottom: spacing.md },
   infoRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   flexText: { flex: 1, minWidth: 0 },
-  options: { padding: spacing.md, gap: spacing.xxs },
-  errorCard: {
-    backgroundColor: withOpacity(AppColors.error, 0.1),
-    borderColor: withOpacity(AppColors.error, 0.3),
-  },
-  errorText: { color: AppColors.error },
+  // Rows of the touch target's height stand close enough by themselves.
+  options: { padding: spacing.md, paddingBottom: spacing.xs },
 });

@@ -12,14 +12,20 @@ export function charactersPerRow(width: number, advance: number): number {
   return Math.max(1, Math.floor((width - 1) / advance));
 }
 
-function rowsOf(text: string, perRow: number): string[] {
+/**
+ * `text` cut into as few rows of at most `perRow` characters as it needs, evened out: a centred
+ * orphan of a few characters under a full row reads like a separate word.
+ */
+export function rowsOf(text: string, perRow: number): string[] {
+  const count = Math.max(1, Math.ceil(text.length / perRow));
+  const even = Math.ceil(text.length / count);
   const rows: string[] = [];
-  for (let start = 0; start < text.length; start += perRow) rows.push(text.slice(start, start + perRow));
+  for (let start = 0; start < text.length; start += even) rows.push(text.slice(start, start + even));
   return rows;
 }
 
 /**
- * A password that wraps only between characters, each row filled to the width. Android's line
+ * A password that wraps only between characters, in rows of even length. Android's line
  * breaker would break after a "-" or other punctuation, which reads like hyphenation and hides
  * where the password really continues; so the rows are cut here, in a monospace font.
  */

@@ -40,9 +40,9 @@ export function QrShareAction() {
         Share as QR code
       </OutlinedButton>
       {open ? (
-        <ModalBottomSheet onClosed={() => setOpen(false)}>
+        <ModalBottomSheet onClosed={() => setOpen(false)} title="Share as QR code">
           {code === 'loading' ? (
-            <ActivityIndicator color={AppColors.accent} style={styles.loading} />
+            <ActivityIndicator color={AppColors.accent} style={styles.loading} accessibilityLabel="Loading" />
           ) : code === 'failed' ? (
             <RoleText variant="bodyMedium" accessibilityLiveRegion="polite" style={styles.failed}>
               Could not load the QR code. Close this sheet and try again.

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { AppColors, RoleText, spacing, withOpacity } from '@/core/theme';
 import type { PasswordStrength } from '@/domain/password_strength';
 import { AppCard } from '@/presentation/widgets/app_card';
+import { RoundIconButton } from '@/presentation/widgets/buttons';
 import { PasswordText } from './password_text';
 
 const PLACEHOLDER = 'Click "Generate" to create a password';
@@ -52,13 +53,13 @@ export function ResultCard({
       ) : null}
       {empty ? null : (
         <View style={styles.actions}>
-          <IconButton
+          <RoundIconButton
             icon="content-copy"
             iconColor={AppColors.accent}
             onPress={onCopy}
             accessibilityLabel="Copy password"
           />
-          <IconButton
+          <RoundIconButton
             icon="share-variant"
             iconColor={AppColors.accent}
             onPress={onShare}

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '@/core/accessibility';
+
 /** Width of the bright band that sweeps across the glyph. */
 export const SHEEN_BAND = 14;
 export const SHEEN_MS = 1500;
@@ -19,8 +21,11 @@ export function PhaseSheen({
   glyph: ReactElement;
   sheen: ReactElement;
 }) {
+  const still = useReducedMotion() !== false;
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Less motion asked for (or not yet known): the glyph alone, the band stays off it.
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -30,23 +35,28 @@ export function PhaseSheen({
       }),
     );
     loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+    return () => {
+      loop.stop();
+      sweep.setValue(0);
+    };
+  }, [sweep, still]);
   const x = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SHEEN_BAND, size] });
   const back = sweep.interpolate({ inputRange: [0, 1], outputRange: [SHEEN_BAND, -size] });
   return (
     <View style={{ width: size, height: size }} testID="phase-sheen">
       {glyph}
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.window, { width: SHEEN_BAND, height: size, transform: [{ translateX: x }] }]}
-      >
+      {still ? null : (
         <Animated.View
-          style={[styles.glyph, { width: size, height: size, transform: [{ translateX: back }] }]}
+          pointerEvents="none"
+          style={[styles.window, { width: SHEEN_BAND, height: size, transform: [{ translateX: x }] }]}
         >
-          {sheen}
+          <Animated.View
+            style={[styles.glyph, { width: size, height: size, transform: [{ translateX: back }] }]}
+          >
+            {sheen}
+          </Animated.View>
         </Animated.View>
-      </Animated.View>
+      )}
     </View>
   );
 }

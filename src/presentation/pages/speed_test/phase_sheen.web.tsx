@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/core/accessibility';
+
 export const SHEEN_BAND = 14;
 export const SHEEN_MS = 1500;
 
@@ -26,15 +28,19 @@ export function PhaseSheen({
   glyph: ReactElement;
   sheen: ReactElement;
 }) {
+  // Less motion asked for: the glyph alone, without the band.
+  const still = useReducedMotion() !== false;
   return (
     <View style={{ width: size, height: size }} testID="phase-sheen">
       {glyph}
-      <View
-        pointerEvents="none"
-        style={[styles.window, { width: SHEEN_BAND, height: size }, sweep(-SHEEN_BAND, size)]}
-      >
-        <View style={[styles.glyph, { width: size, height: size }, sweep(SHEEN_BAND, -size)]}>{sheen}</View>
-      </View>
+      {still ? null : (
+        <View
+          pointerEvents="none"
+          style={[styles.window, { width: SHEEN_BAND, height: size }, sweep(-SHEEN_BAND, size)]}
+        >
+          <View style={[styles.glyph, { width: size, height: size }, sweep(SHEEN_BAND, -size)]}>{sheen}</View>
+        </View>
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { override } from '@/core/registry';
 import { speedTestRepositoryProvider } from '@/data/speed_test_providers';
@@ -99,6 +100,25 @@ describe('SpeedTestPage', () => {
       expect(screen.getByRole('button', { name: 'Begin Test' })).toBeEnabled();
     },
   );
+
+  test('phases and figures change inside a polite live region; a failure is an alert, said at once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { show } = renderPage();
+    const progress = screen.getByTestId('speed-test-progress');
+    expect(progress).toHaveProp('accessibilityLiveRegion', 'polite');
+    show(new SpeedTestResult(0, 0, 0, SpeedTestStatus.testingPing));
+    expect(await within(progress).findByText('Testing Ping...')).toBeTruthy();
+    expect(within(progress).getByLabelText('Testing Ping...')).toBeTruthy();
+    show(completed);
+    expect(await within(progress).findByText('Test Complete')).toBeTruthy();
+    expect(within(progress).getByText('94.3 Mbps')).toBeTruthy();
+    expect(announce.mock.calls).toEqual([]);
+
+    show(new SpeedTestResult(999, 0, 0, SpeedTestStatus.error, 'Exception: Download failed.'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Exception: Download failed.');
+    expect(announce).toHaveBeenCalledWith('Exception: Download failed.');
+  });
 
   test('"Begin Test" after a completed test resets first, then runs', async () => {
     const { show, vm } = renderPage();

@@ -4,11 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
-import { AppColors, AppIcon, RoleText, spacing, withOpacity } from '@/core/theme';
+import { AppColors, RoleText, spacing } from '@/core/theme';
 import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
 import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { FilledButton } from '@/presentation/widgets/buttons';
+import { ErrorCard } from '@/presentation/widgets/error_card';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
 import { useDialogContext } from '@/presentation/widgets/dialog_host';
@@ -97,8 +98,13 @@ function LiveContent({
       <View style={styles.dial}>
         <SpeedGauge speed={dial.speed} maxSpeed={dial.maxSpeed} unit={dial.unit} />
       </View>
-      <PhaseContent result={result} />
-      {result.status === SpeedTestStatus.error ? <ErrorCard message={result.errorMessage} /> : null}
+      {/* A screen reader says each phase as it starts and the figures once they are in. */}
+      <View accessibilityLiveRegion="polite" testID="speed-test-progress">
+        <PhaseContent result={result} />
+      </View>
+      {result.status === SpeedTestStatus.error ? (
+        <ErrorCard message={result.errorMessage ?? 'Unknown error'} />
+      ) : null}
       <StartButton running={running} onPress={begin} />
     </>
   );
@@ -162,31 +168,10 @@ function ResultCards({ result, measuredOnly = false }: { result: SpeedTestResult
   );
 }
 
-function ErrorCard({ message }: { message: string | null }) {
-  return (
-    <View style={styles.errorCard} testID="error-card">
-      <AppIcon name="error-outline" size={24} color={AppColors.error} />
-      <RoleText variant="bodyMedium" style={styles.errorText}>
-        {message ?? 'Unknown error'}
-      </RoleText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.md, paddingBottom: spacing.lg },
   dial: { alignItems: 'center', marginVertical: spacing.lg },
   complete: { color: AppColors.accent, textAlign: 'center', marginVertical: spacing.md },
-  errorCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    borderRadius: 12,
-    backgroundColor: withOpacity(AppColors.error, 0.1),
-  },
-  errorText: { flex: 1, color: AppColors.error },
   button: { alignSelf: 'stretch', marginTop: spacing.xs },
 });

@@ -16,6 +16,9 @@ const preparing = { icon: 'timer-sand' as ResultIcon, text: 'Preparing...' };
 
 const ICON_SIZE = 48;
 
+/** What the status card says for `status`. */
+export const phaseText = (status: SpeedTestStatus) => (phases[status] ?? preparing).text;
+
 /** The phase of a running test: icon with a sweeping shimmer, its text and a spinner. */
 export function buildStatusIndicator(status: SpeedTestStatus) {
   const phase = phases[status] ?? preparing;
@@ -26,7 +29,7 @@ export function buildStatusIndicator(status: SpeedTestStatus) {
         <RoleText variant="titleMedium" style={styles.text}>
           {phase.text}
         </RoleText>
-        <ActivityIndicator color={AppColors.accent} />
+        <ActivityIndicator color={AppColors.accent} accessibilityLabel={phase.text} />
       </View>
     </AppCard>
   );

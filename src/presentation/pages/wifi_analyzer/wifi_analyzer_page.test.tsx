@@ -97,7 +97,7 @@ describe('WiFiAnalyzerPage', () => {
     expect(await screen.findByText('Android limits WiFi scans. Showing results from 42 s ago.')).toBeTruthy();
     expect(screen.getByText('Old')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     await scanAnswers([network('New', -50)]);
     await waitFor(() => expect(screen.getByText('New')).toBeTruthy());
     expect(screen.queryByTestId('cached-scan-notice')).toBeNull();
@@ -122,7 +122,7 @@ describe('WiFiAnalyzerPage', () => {
     await scanAnswers([network('Old', -50)]);
     await screen.findByText('Old');
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     expect(repository.scans).toHaveLength(2);
     await nextFrame();
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
@@ -156,7 +156,7 @@ describe('WiFiAnalyzerPage', () => {
     expect(within(sheet).getByText('Network Details')).toBeTruthy();
     expect(within(sheet).getByText('-67 dBm')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     await scanAnswers([network('Cafe', -40, band5GHz, { bssid: 'AA:01' })]);
     await waitFor(() => expect(screen.getByText('5G')).toBeTruthy());
     expect(within(sheet).getByText('-67 dBm')).toBeTruthy();

@@ -102,7 +102,7 @@ describe('WiFiDetailsPage', () => {
     await answer([network('Old', -50)]);
     await screen.findByText('Old');
 
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh networks'));
     await act(async () => repository.lastScan().resolve([network('New', -50)]));
     await nextFrame();
     expect(screen.queryByText('Old')).toBeNull();
