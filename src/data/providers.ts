@@ -4,11 +4,8 @@ import { GetCurrentWiFi } from '@/domain/usecases/get_current_wifi';
 import { GetWiFiNetworks } from '@/domain/usecases/get_wifi_networks';
 import { createConnectivity } from '@/platform/connectivity';
 import { getPreferenceStore, preferencesOf } from '@/platform/preferences';
-import { screenCapture, type ScreenCaptureGuard } from '@/platform/screen_capture';
-import { secureRandom } from '@/platform/secure_random';
 import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
 import { PermissionService } from './services/permission_service';
-import { SecretClipboardService } from './services/secret_clipboard_service';
 import { WiFiService } from './services/wifi_service';
 
 export const permissionServiceProvider = provider('permissionServiceProvider', () => new PermissionService());
@@ -41,18 +38,3 @@ export const preferencesProvider = provider('preferencesProvider', (ref) => {
   const store = ref.watch(preferenceStoreProvider);
   return async () => preferencesOf(await store());
 });
-
-// One for the whole run: its timer takes the password off the clipboard after the page is gone.
-const secretClipboard = new SecretClipboardService();
-
-/** The system clipboard, where a generated password is copied, marked secret and cleared after a minute. */
-export const clipboardProvider = provider('clipboardProvider', () => secretClipboard);
-
-/** The secure random source passwords are drawn from; never a predictable generator. */
-export const secureRandomProvider = provider('secureRandomProvider', () => secureRandom);
-
-/** Hides the window from screenshots and the task switcher while a screen shows a secret. */
-export const screenCaptureProvider = provider<ScreenCaptureGuard>(
-  'screenCaptureProvider',
-  () => screenCapture,
-);
