@@ -150,23 +150,26 @@ test('leaving and reopening starts again from the initial settings', async ({ pa
   await expect(page.getByRole('switch', { name: 'Symbols (!@#$%...)' })).toBeChecked();
 });
 
-test('the entropy line follows the length slider and the switches', async ({ page }) => {
+test('the entropy line rates the password shown and appears with it', async ({ page }) => {
   await openGenerator(page);
   const strength = page.getByTestId('password-strength');
-  await expect(strength).toHaveText('Entropy: 103.4 bits · Very strong');
-  await page.getByRole('slider', { name: 'Password length' }).focus();
-  await page.keyboard.press('Home');
-  await expect(strength).toHaveText('Entropy: 51.7 bits · Fair');
-  await page.getByRole('switch', { name: 'Symbols (!@#$%...)' }).click();
-  await expect(strength).toHaveText('Entropy: 47.6 bits · Fair');
-  await page.getByRole('switch', { name: 'Uppercase Letters (A-Z)' }).click();
-  await page.getByRole('switch', { name: 'Lowercase Letters (a-z)' }).click();
-  await expect(strength).toHaveText('Entropy: 26.6 bits · Weak');
-  await page.getByRole('slider', { name: 'Password length' }).focus();
-  await page.keyboard.press('End');
-  await expect(strength).toHaveText('Entropy: 106.3 bits · Very strong');
-  await page.getByRole('switch', { name: 'Numbers (0-9)' }).click();
   await expect(strength).toHaveCount(0);
+  const slider = page.getByRole('slider', { name: 'Password length' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await page.getByRole('button', { name: 'Generate Password' }).click();
+  await expect(strength).toHaveText('Entropy: 206.7 bits · Very strong');
+
+  // New options alone change nothing: the 32 characters on screen are still what is rated.
+  await slider.focus();
+  await page.keyboard.press('Home');
+  for (const name of ['Symbols (!@#$%...)', 'Uppercase Letters (A-Z)', 'Lowercase Letters (a-z)'])
+    await page.getByRole('switch', { name }).click();
+  await expect(strength).toHaveText('Entropy: 206.7 bits · Very strong');
+
+  await page.getByRole('button', { name: 'Generate Password' }).click();
+  await expect(shown(page)).toHaveText(/^[0-9]{8}$/);
+  await expect(strength).toHaveText('Entropy: 26.6 bits · Weak');
 });
 
 test('a 32-character password with a "-" wraps by character into even lines, never at the hyphen, at weight 600', async ({

@@ -18,7 +18,7 @@ function endpointOf(url: URL): Endpoint | null {
 async function fault(page: Page, endpoint: Endpoint, how: string | 'refused' | 'reset') {
   const handler = (route: Route) => {
     const request = route.request();
-    // The browser asks before an octet-stream upload; the question itself is not the fault.
+    // A preflight, where the browser sends one, is not the fault.
     if (request.method() === 'OPTIONS') return route.continue();
     if (how === 'refused') return route.abort('connectionrefused');
     if (how === 'reset') return route.abort('connectionreset');
@@ -53,7 +53,9 @@ test('with the server down the run fails with what to do, and succeeds once the 
   await page.goto('/speed-test');
   await begin(page);
   await expectFailed(page, UNREACHABLE);
-  await expect(page.getByTestId('result-PING')).toContainText('999 ms');
+  // The failed probe's 999 is not shown as if it were a reading.
+  await expect(page.getByTestId('result-PING')).toHaveCount(0);
+  await expect(page.getByText(/999/)).toHaveCount(0);
 
   for (const undo of restore) await undo();
   await begin(page);
@@ -92,6 +94,63 @@ for (const [name, endpoint, how, text] of [
     await expect(page.getByTestId('result-UPLOAD')).toHaveCount(0);
   });
 }
+
+const NOT_THE_TEST_FILE =
+  'The network answered with a web page instead of the test file. You may need to sign in to this WiFi network.';
+
+for (const [name, how] of [
+  ["a captive portal's 2 KB sign-in page with status 200", 'status=200&error-bytes=2048'],
+  ['a 1 MiB body for the 10 MiB asked for', 'body-bytes=1048576'],
+] as const) {
+  test(`${name} is not read as a speed`, async ({ page }) => {
+    await fault(page, 'download', how);
+    await page.goto('/speed-test');
+    await begin(page);
+    await expectFailed(page, NOT_THE_TEST_FILE);
+    await expect(page.getByTestId('result-DOWNLOAD')).toHaveCount(0);
+    await expect(page.getByTestId('speed-gauge-value')).toHaveText('0.0');
+  });
+}
+
+/** The browser's record of the download: its duration and the body bytes that arrived. */
+async function downloadRecord(page: Page) {
+  return page.evaluate(() => {
+    const e = performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname === '/__down')
+      .at(-1) as PerformanceResourceTiming | undefined;
+    return e ? { ms: e.responseEnd - e.startTime, bytes: e.encodedBodySize } : null;
+  });
+}
+
+const shownMbps = async (page: Page) =>
+  Number(/([\d.]+) Mbps/.exec((await page.getByTestId('result-DOWNLOAD').textContent()) ?? '')?.[1]);
+
+test('a body closed before its declared length counts the bytes that arrived', async ({ page }) => {
+  await fault(page, 'download', 'close-after=6291456');
+  await page.goto('/speed-test');
+  await begin(page);
+  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  const record = (await downloadRecord(page))!;
+  expect(record.bytes).toBe(6 * 1024 * 1024);
+  // The figure is what arrived over the network's time, not the last progress report's count.
+  const expected = (record.bytes / (Math.floor(record.ms) / 1000) / 1048576) * 8;
+  expect(await shownMbps(page)).toBeCloseTo(expected, 0);
+});
+
+test('a body that never ends is read up to the size asked for and no further', async ({ page }) => {
+  // 2 GiB, as a server that ignores the size may send; paced, so 10 MiB take about 1.6 s.
+  await fault(page, 'download', 'body-bytes=2147483648&rate-mbps=50');
+  await page.goto('/speed-test');
+  await begin(page);
+  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  const record = await downloadRecord(page);
+  // Reading stopped just past 10 MiB: at 50 Mbps a progress report comes every 0.3 MiB or so.
+  if (record) expect(record.bytes).toBeLessThan(11 * 1024 * 1024);
+  const figure = await shownMbps(page);
+  expect(figure).toBeGreaterThan(40);
+  expect(figure).toBeLessThanOrEqual(51);
+});
 
 test('a probe answered 503 with good transfers completes with 999 ms', async ({ page }) => {
   await fault(page, 'probe', 'status=503');

@@ -108,7 +108,6 @@ test('with "Exclude look-alikes" on, 200 passwords hold none of I l 1 O 0 o |', 
   await expect(option).toBeChecked();
   await page.getByRole('slider', { name: 'Password length' }).focus();
   await page.keyboard.press('End');
-  await expect(page.getByTestId('password-strength')).toHaveText('Entropy: 202.9 bits · Very strong');
 
   const generate = page.getByRole('button', { name: 'Generate Password' });
   const seen = new Set<string>();
@@ -118,6 +117,9 @@ test('with "Exclude look-alikes" on, 200 passwords hold none of I l 1 O 0 o |', 
     await expect(shown(page)).not.toHaveText(previous);
     const password = (previous = await shown(page).innerText());
     expect(password).toMatch(/^[!-~]{32}$/);
+    // The line rates the password shown, drawn from the pool without look-alikes.
+    if (i === 0)
+      await expect(page.getByTestId('password-strength')).toHaveText('Entropy: 202.9 bits · Very strong');
     expect(password).not.toMatch(/[Il1O0o|]/);
     seen.add(password);
   }

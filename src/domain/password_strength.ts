@@ -12,6 +12,12 @@ export function strengthBand(bits: number): StrengthBand {
   return 'Very strong';
 }
 
+/** log2(pool size) × length bits: each character is an independent uniform draw from the pool. */
+export function drawStrength(poolSize: number, length: number): PasswordStrength {
+  const bits = Math.log2(poolSize) * length;
+  return { bits, band: strengthBand(bits) };
+}
+
 /**
  * How hard a password drawn with these settings is to guess: log2(pool size) × length bits, since
  * every character is an independent uniform draw from the pool. Null when no class is selected.
@@ -19,6 +25,5 @@ export function strengthBand(bits: number): StrengthBand {
 export function passwordStrength(classes: CharacterClasses, length: number): PasswordStrength | null {
   const pool = characterPool(classes).length;
   if (pool === 0) return null;
-  const bits = Math.log2(pool) * length;
-  return { bits, band: strengthBand(bits) };
+  return drawStrength(pool, length);
 }

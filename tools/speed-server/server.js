@@ -18,6 +18,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
   'Access-Control-Max-Age': '600',
+  // Lets a page of another origin read the sizes in its record of a request, as of a body cut off.
+  'Timing-Allow-Origin': '*',
 };
 
 /**
@@ -28,6 +30,8 @@ const CORS_HEADERS = {
  * @property {number} [resetAfterBytes] reset the connection after this many body bytes
  * @property {number} [delayMs] wait this long before handling a request
  * @property {number} [errorBytes] pad the page of a `status` answer to this many bytes of HTML
+ * @property {number} [bodyBytes] answer a download with this many bytes, whatever it asked for
+ * @property {number} [closeAfterBytes] close the connection cleanly after this many body bytes
  */
 
 /**
@@ -54,6 +58,8 @@ const QUERY_OVERRIDES = {
   'reset-after': 'resetAfterBytes',
   'delay-ms': 'delayMs',
   'error-bytes': 'errorBytes',
+  'body-bytes': 'bodyBytes',
+  'close-after': 'closeAfterBytes',
 };
 
 /** A non-negative number, or undefined when absent or not one. */
@@ -114,11 +120,12 @@ async function streamBytes(res, total, faults) {
   const bytesPerMs = faults.rateMbps > 0 ? (faults.rateMbps * BYTES_PER_SECOND_PER_MBPS) / 1000 : 0;
   const stallAt = faults.stallAfterBytes ?? Infinity;
   const resetAt = faults.resetAfterBytes ?? Infinity;
+  const closeAt = faults.closeAfterBytes ?? Infinity;
   const start = performance.now();
   let sent = 0;
   while (sent < total) {
     if (res.destroyed) return;
-    const limit = Math.min(total, stallAt, resetAt);
+    const limit = Math.min(total, stallAt, resetAt, closeAt);
     if (sent >= limit) break;
     const size = Math.min(CHUNK_BYTES, limit - sent);
     const wait = bytesPerMs > 0 ? start + (sent + size) / bytesPerMs - performance.now() : 0;
@@ -135,6 +142,12 @@ async function streamBytes(res, total, faults) {
     const socket = res.socket;
     if (socket && socket.writableLength > 0) socket.once('drain', () => resetConnection(socket));
     else resetConnection(socket);
+    return;
+  }
+  if (sent >= closeAt && closeAt < total) {
+    // A clean close (FIN) once the bytes are out: the client sees the body end short of its length.
+    const socket = res.socket;
+    if (socket) socket.end(() => socket.destroy());
     return;
   }
   // A stall keeps the connection open with the response unfinished until the client gives up.
@@ -231,11 +244,13 @@ function createHandler(defaults, maxDownloadBytes, requests) {
     }
 
     if (url.pathname === '/__down' && req.method === 'GET') {
-      const bytes = Number(url.searchParams.get('bytes') ?? '0');
-      if (!Number.isInteger(bytes) || bytes < 0 || bytes > maxDownloadBytes) {
+      const asked = Number(url.searchParams.get('bytes') ?? '0');
+      if (!Number.isInteger(asked) || asked < 0 || asked > maxDownloadBytes) {
         sendText(res, 400, `bytes must be a whole number from 0 to ${maxDownloadBytes}\n`);
         return;
       }
+      // A server that ignores the size asked for may send far more, or far less.
+      const bytes = faults.bodyBytes !== undefined ? Math.floor(faults.bodyBytes) : asked;
       res.writeHead(200, {
         ...CORS_HEADERS,
         'Content-Type': 'application/octet-stream',
@@ -309,6 +324,8 @@ const CLI_OPTIONS = {
   'reset-after': { type: 'string' },
   'delay-ms': { type: 'string' },
   'error-bytes': { type: 'string' },
+  'body-bytes': { type: 'string' },
+  'close-after': { type: 'string' },
   'max-bytes': { type: 'string' },
   help: { type: 'boolean', default: false },
 };
@@ -322,8 +339,11 @@ const USAGE = `Usage: node tools/speed-server/server.js [options]
   --reset-after K   reset the connection after K body bytes
   --delay-ms D      wait D ms before handling each request
   --error-bytes N   with --status, answer with an HTML page of N bytes
+  --body-bytes N    answer every download with N bytes, whatever it asked for
+  --close-after K   close the connection cleanly after K body bytes
   --max-bytes N     largest download served (default ${DEFAULT_MAX_DOWNLOAD_BYTES})
-Each fault can be set per request too: ?rate-mbps=, ?status=, ?stall-after=, ?reset-after=, ?delay-ms=, ?error-bytes=
+Each fault can be set per request too: ?rate-mbps=, ?status=, ?stall-after=, ?reset-after=, ?delay-ms=, ?error-bytes=,
+?body-bytes=, ?close-after=
 Routes: GET /  (latency probe), GET /__down?bytes=N, POST /post`;
 
 async function main(argv) {
@@ -346,6 +366,8 @@ async function main(argv) {
     'reset-after': 'resetAfterBytes',
     'delay-ms': 'delayMs',
     'error-bytes': 'errorBytes',
+    'body-bytes': 'bodyBytes',
+    'close-after': 'closeAfterBytes',
     'max-bytes': 'maxDownloadBytes',
   };
   const options = { host: values.host };

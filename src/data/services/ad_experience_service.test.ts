@@ -207,6 +207,33 @@ describe('AdExperienceService.tryShowInterstitialAfterSuccess', () => {
     },
   );
 
+  test('a show reported after the 5 s wait still counts when the report comes', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      const result = AdExperienceService.tryShowInterstitialAfterSuccess();
+      await jest.advanceTimersByTimeAsync(0);
+      const ad = new FakeInterstitial();
+      ad.reportOnShow = null;
+      ads.lastInterstitialRequest.succeed(ad);
+      await jest.advanceTimersByTimeAsync(5 * SECOND);
+      expect(await result).toBe(false);
+      expect(await preferences.getInt('ad_exp_daily_interstitial_count')).toBe(0);
+
+      clock.advance(3 * SECOND);
+      ad.showed();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await preferences.getInt('ad_exp_daily_interstitial_count')).toBe(1);
+      expect(await preferences.getInt('ad_exp_last_interstitial_ms')).toBe(clock.current.getTime());
+
+      // The interval runs from the late report: no second ad 10 s later.
+      ad.dismiss();
+      clock.advance(10 * SECOND);
+      expect(await AdExperienceService.canShowInterstitial()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a preference store failure reaches the caller', async () => {
     preferences.writeError = new Error('storage unavailable');
     await expect(AdExperienceService.tryShowInterstitialAfterSuccess()).rejects.toThrow(

@@ -18,14 +18,15 @@ type Dependencies = {
   preferences: GetPreferenceStore;
   clock: Clock;
   getLaunchCount: () => Promise<number>;
-  showInterstitialAd: (canPresent: () => boolean) => Promise<boolean>;
+  showInterstitialAd: (canPresent: () => boolean, onLateShown: () => void) => Promise<boolean>;
 };
 
 const platformDependencies: Dependencies = {
   preferences: getPreferenceStore,
   clock: systemClock,
   getLaunchCount: () => RatingService.getLaunchCount(),
-  showInterstitialAd: (canPresent) => InterstitialAdService.showInterstitialAd(canPresent),
+  showInterstitialAd: (canPresent, onLateShown) =>
+    InterstitialAdService.showInterstitialAd(canPresent, onLateShown),
 };
 
 /**
@@ -66,12 +67,16 @@ export class AdExperienceService {
 
   /**
    * True when an interstitial was shown. `canPresent` is asked at the moment of showing: the screen
-   * that offered it may have gone or become busy meanwhile. Only a show the client reported counts.
+   * that offered it may have gone or become busy meanwhile. Only a show the client reported counts,
+   * and it counts whenever the report comes: a late one still starts the interval and fills the caps.
    */
   static async tryShowInterstitialAfterSuccess(canPresent: () => boolean = () => true): Promise<boolean> {
     const self = AdExperienceService;
     if (!(await self.canShowInterstitial())) return false;
-    const shown = await self._deps.showInterstitialAd(canPresent);
+    const shown = await self._deps.showInterstitialAd(canPresent, () => {
+      // Nobody awaits this; a store failure here has no caller to reach.
+      self._recordInterstitialShown().catch(() => {});
+    });
     if (shown) await self._recordInterstitialShown();
     return shown;
   }

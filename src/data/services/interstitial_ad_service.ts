@@ -98,15 +98,28 @@ export class InterstitialAdService {
 
   /**
    * Shows the held ad, or one loaded on demand within a few seconds, but only if `canPresent` still
-   * holds at that moment. True only once the client has reported the ad as shown.
+   * holds at that moment. True only once the client has reported the ad as shown; a report that comes
+   * after the caller stopped waiting calls `onLateShown` instead, since the ad was shown all the same.
    */
-  static async showInterstitialAd(canPresent: () => boolean = () => true): Promise<boolean> {
+  static async showInterstitialAd(
+    canPresent: () => boolean = () => true,
+    onLateShown?: () => void,
+  ): Promise<boolean> {
     const self = InterstitialAdService;
     // An ad that answers later stays held for the next offer instead of landing on whatever is in front.
     if (!self._interstitialAd) await withinLimit(self.loadInterstitialAd(), LOAD_LIMIT_MS, undefined);
     const ad = self._interstitialAd;
     if (!ad || !canPresent()) return false;
-    const report = new Promise<boolean>((resolve) => (self._showReport = { ad, resolve }));
+    let waited = false;
+    const report = new Promise<boolean>((resolve) => {
+      self._showReport = {
+        ad,
+        resolve: (shown) => {
+          if (!waited) resolve(shown);
+          else if (shown) onLateShown?.();
+        },
+      };
+    });
     try {
       await ad.show();
     } catch {
@@ -116,7 +129,9 @@ export class InterstitialAdService {
       self.preload();
       return false;
     }
-    return withinLimit(report, REPORT_LIMIT_MS, false);
+    const shown = await withinLimit(report, REPORT_LIMIT_MS, false);
+    waited = true;
+    return shown;
   }
 
   private static _report(ad: InterstitialHandle, shown: boolean): void {

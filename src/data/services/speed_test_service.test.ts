@@ -5,7 +5,7 @@ import { TransferFailedException } from '@/domain/repositories/speed_test_reposi
 import { rawBytesBody, type TransferBody } from '@/platform/transfer_body';
 
 import { startSpeedServer } from '../../../tools/speed-server/server';
-import { SpeedTestService, type SpeedTestServiceOptions } from './speed_test_service';
+import { NOT_THE_TEST_FILE, SpeedTestService, type SpeedTestServiceOptions } from './speed_test_service';
 
 type Server = Awaited<ReturnType<typeof startSpeedServer>>;
 
@@ -163,6 +163,28 @@ describe('SpeedTestService transfers', () => {
     },
   );
 
+  test('an upload sent without progress reports gives the one final value, or says it was too slow', async () => {
+    const quiet: TransferBody = {
+      ...buffered,
+      countSent: undefined,
+      uploadContentType: 'text/plain',
+      reportsUpload: false,
+    };
+    const clock = recordingClock(true);
+    const values = await collect(
+      service('rate-mbps=80', { now: clock.now, transferBody: quiet }).testUploadSpeed(),
+    );
+    expect(values).toHaveLength(1);
+    expect(values[0]).toBeCloseTo((MIB / (clock.lastElapsedMs() / 1000) / MIB) * 8, 9);
+
+    const slow = service('rate-mbps=1', { transferBody: quiet, limits: { phaseMs: 500 } });
+    const error = await collect(slow.testUploadSpeed()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransferFailedException);
+    expect((error as Error).message).toBe(
+      'Upload did not finish within 10 seconds. The connection is too slow for this test.',
+    );
+  });
+
   test('progress reported while the stopwatch reads 0 ms emits nothing', async () => {
     let t = 0;
     // Time stands still for the whole transfer and moves on as the transport hands over the response.
@@ -207,6 +229,55 @@ describe('SpeedTestService transfers', () => {
     expect(error).toBeInstanceOf(AppException);
     expect(error).not.toBeInstanceOf(TransferFailedException);
     expect(String(error)).toBe('Exception: Download speed test failed: Error: body gone');
+  });
+});
+
+describe('SpeedTestService download answers', () => {
+  const bodies = [
+    ['streamed', rawBytesBody],
+    ['buffered', buffered],
+  ] as const;
+
+  test.each(
+    bodies.flatMap(([form, body]) => [
+      [`a captive portal's 2 KB sign-in page with status 200 (${form})`, 'status=200&error-bytes=2048', body],
+      [`a 1 MiB body for a 10 MiB request (${form})`, 'body-bytes=1048576', body],
+    ]),
+  )('%s ends in the error that says to sign in', async (_, query, body) => {
+    const error = await collect(service(query, { transferBody: body }).testDownloadSpeed()).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TransferFailedException);
+    expect((error as Error).message).toBe(NOT_THE_TEST_FILE);
+  });
+
+  test.each(bodies)(
+    'a body that never ends is read up to the size asked for and no further (%s)',
+    async (_, body) => {
+      const clock = recordingClock(true);
+      const started = Date.now();
+      const values = await collect(
+        service('body-bytes=1099511627776', { now: clock.now, transferBody: body }).testDownloadSpeed(),
+      );
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(bytesOf(values.at(-1)!, clock.lastElapsedMs())).toBeCloseTo(10 * MIB, 0);
+    },
+  );
+
+  test('a body closed before its declared length counts the bytes that arrived', async () => {
+    const clock = recordingClock(true);
+    const values = await collect(service('close-after=4194304', { now: clock.now }).testDownloadSpeed());
+    expect(bytesOf(values.at(-1)!, clock.lastElapsedMs())).toBeCloseTo(4 * MIB, 0);
+  });
+
+  test('where the network stack counted a cut body, its count is taken over a lagging report', async () => {
+    const clock = recordingClock(true);
+    // The buffered client's reports are throttled; the record says what arrived.
+    const recorded: TransferBody = { ...buffered, networkRecord: () => ({ ms: 40, bodyBytes: 3 * MIB }) };
+    const values = await collect(
+      service('close-after=3145728', { now: clock.now, transferBody: recorded }).testDownloadSpeed(),
+    );
+    expect(values.at(-1)).toBeCloseTo(((3 * MIB) / 0.04 / MIB) * 8, 9);
   });
 });
 

@@ -11,8 +11,9 @@ import {
 
 import { AppException } from '@/core/exception';
 import { speedTestSettings } from '@/core/settings';
+import { PING_FAILED_MS } from '@/domain/entities/speed_test_result';
 import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
-import { rawBytesBody, type TransferBody } from '@/platform/transfer_body';
+import { rawBytesBody, type NetworkRecord, type TransferBody } from '@/platform/transfer_body';
 
 import { SpeedChannel } from './speed_test_service_channel';
 
@@ -48,8 +49,36 @@ const defaultLimits: SpeedTestLimits = {
   sendTimeoutMs: 10_000,
 };
 
-const PING_FAILED_MS = 999;
 const UPLOAD_BYTES = 1_048_576;
+const DEFAULT_DOWNLOAD_BYTES = 10_485_760;
+/** A complete answer shorter than this share of the request is not the test file. */
+const SHORTEST_SHARE = 0.5;
+
+export const NOT_THE_TEST_FILE =
+  'The network answered with a web page instead of the test file. You may need to sign in to this WiFi network.';
+
+/** The size the download asks for, from its `bytes=` query. */
+function requestedBytes(url: string): number {
+  // A pattern, not URL: React Native's URL has no working searchParams.
+  const n = Number(/[?&]bytes=(\d+)/.exec(url)?.[1]);
+  return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_DOWNLOAD_BYTES;
+}
+
+/**
+ * True when a 2xx answer is not the body asked for: a web page (a captive portal's sign-in page, a
+ * proxy's notice), or a length far below the request, declared or, once the body ended by itself, counted.
+ */
+function isNotTestFile(response: AxiosResponse, requested: number, completeBytes: number | null): boolean {
+  const header = (name: string) => {
+    const value: unknown = (response.headers as Record<string, unknown> | undefined)?.[name];
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  };
+  if (/^\s*text\/html\b/i.test(header('content-type'))) return true;
+  const declared = Number(header('content-length') || Number.NaN);
+  const shortest = requested * SHORTEST_SHARE;
+  if (Number.isFinite(declared) && declared < shortest) return true;
+  return completeBytes !== null && completeBytes < shortest;
+}
 
 /**
  * Mbps (2^20 bits per second) for `bytes` over `elapsedMs`, or null when no time has passed. The one
@@ -139,6 +168,8 @@ function isPayloadReport(event: AxiosProgressEvent): boolean {
   return typeof status !== 'number' || status === 0 || (status >= 200 && status < 300);
 }
 
+const TOO_SLOW = 'did not finish within 10 seconds. The connection is too slow for this test.';
+
 function failureMessage(part: 'Download' | 'Upload', status: number | null): string {
   return status === null
     ? `${part} failed. Could not reach the speed test server. Check your connection and try again.`
@@ -149,29 +180,36 @@ function failureMessage(part: 'Download' | 'Upload', status: number | null): str
 interface TransferPlan {
   part: 'Download' | 'Upload';
   progress: 'onDownloadProgress' | 'onUploadProgress';
+  /** False when the client is not asked for progress reports. */
+  reports: boolean;
   /** The progress timeout; `pausesIdle` says when it no longer applies (the upload's body is out). */
   idleMs: number;
   pausesIdle(bytes: number): boolean;
   /** The request body, built before anything is timed. */
   prepare(): unknown;
+  /** The payload asked for: reading stops there, and a complete answer far below it is refused. */
+  requested?: number;
   /** Sends the request with the skeleton's adapter, cancel signal and progress callback. */
   send(body: unknown, config: AxiosRequestConfig): Promise<AxiosResponse>;
   /** Reads a streamed answer to its end, reporting the running count; absent when the client buffers it. */
-  drain?: (response: AxiosResponse, onBytes: (received: number) => void) => Promise<number>;
+  drain?: (response: AxiosResponse, onBytes: (received: number) => void, limit: number) => Promise<number>;
   /** Where the body form counts its own sent bytes: the body to hand the client, reporting each piece. */
   counting?: (body: unknown, onBytes: (sent: number) => void) => unknown;
   /** Payload bytes of a 2xx answer, given the count the progress reports reached. */
   answered(response: AxiosResponse, counted: number): number;
-  /** Payload bytes of a request that failed without an answer; `cut` when our own limit cancelled it. */
-  unanswered(counted: number, cut: boolean): number;
+  /**
+   * Payload bytes of a request that failed without an answer; `cut` when our own limit cancelled it,
+   * `arrived` what the network stack saw arrive when it says.
+   */
+  unanswered(counted: number, cut: boolean, arrived: number | null): number;
   /** What the stream carries when computing the final value fails. */
   onFinalFailure(channel: SpeedChannel, error: unknown): void;
 }
 
 /**
  * Latency, download and upload measurements against public HTTP endpoints. Transfers are lazy streams
- * of running speeds that end with one final speed, or with an error when the phase moved no payload;
- * leaving a stream cancels its transfer at once.
+ * of running speeds that end with one final speed, or with an error when the phase moved no payload
+ * or the download's answer was not the test file; leaving a stream cancels its transfer at once.
  */
 export class SpeedTestService {
   private readonly _httpClient: AxiosInstance;
@@ -226,20 +264,23 @@ export class SpeedTestService {
     return this._phase({
       part: 'Download',
       progress: 'onDownloadProgress',
+      reports: true,
       idleMs: this._limits.receiveTimeoutMs,
       pausesIdle: () => false,
       prepare: () => null,
+      requested: requestedBytes(this._downloadUrl),
       send: (_, config) =>
         this._httpClient.get(this._downloadUrl, { ...config, responseType: body.responseType }),
-      drain: body.drain && ((response, onBytes) => body.drain!(response.data, onBytes)),
+      drain: body.drain && ((response, onBytes, limit) => body.drain!(response.data, onBytes, limit)),
       answered: (response, counted) => {
         // Progress reports are throttled and the last one may never come: the body says what arrived.
         const bytes = body.byteLength(response.data) ?? counted;
         body.release(response.data);
         return bytes;
       },
-      // Bytes that arrived before a reset or a stall were received: they count.
-      unanswered: (counted) => counted,
+      // Bytes that arrived before a reset or a stall were received: they count. The last progress
+      // report can lag far behind a body that was cut off; the network stack's count does not.
+      unanswered: (counted, _cut, arrived) => arrived ?? counted,
       onFinalFailure: (channel, e) =>
         channel.addError(new AppException(`Download speed test failed: ${String(e)}`)),
     });
@@ -250,6 +291,7 @@ export class SpeedTestService {
     return this._phase({
       part: 'Upload',
       progress: 'onUploadProgress',
+      reports: this._body.reportsUpload ?? true,
       idleMs: this._limits.sendTimeoutMs,
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
       pausesIdle: (bytes) => bytes >= UPLOAD_BYTES,
@@ -260,7 +302,7 @@ export class SpeedTestService {
           ...config,
           // A stream carries no length of its own; without one the body would go chunked.
           headers: {
-            'Content-Type': 'application/octet-stream',
+            'Content-Type': this._body.uploadContentType ?? 'application/octet-stream',
             ...(countSent ? { 'Content-Length': String(UPLOAD_BYTES) } : {}),
           },
           // A POST is not re-sent elsewhere. In Node this also stops the body being buffered whole
@@ -311,21 +353,30 @@ export class SpeedTestService {
     // Building a body is a task of its own: the one that sends the request stays short.
     if (body !== null) await new Promise((resolve) => setTimeout(resolve, 0));
     const stopwatch = new Stopwatch(this._now);
+    const requested = plan.requested ?? Infinity;
     let counted = 0;
     let cut = false;
+    // More than was asked for arrived (a server that ignores the size): reading stopped there.
+    let full = false;
+    const network: { record: NetworkRecord | null } = { record: null };
     const controller = new AbortController();
     const cutNow = () => {
       cut = true;
       controller.abort();
     };
     const limit = setTimeout(cutNow, this._limits.phaseMs);
-    const idle = idleTimer(plan.idleMs, cutNow);
+    // Without progress reports there is no progress to time out on; the phase limit still holds.
+    const idle = plan.reports ? idleTimer(plan.idleMs, cutNow) : { touch() {}, stop() {} };
     channel.onCancel(() => controller.abort());
     const onProgress = (event: AxiosProgressEvent) => {
       // A report that a throttling client delivers after the response was complete must not move the count.
       if (stopwatch.stopped || !isPayloadReport(event)) return;
-      counted = event.loaded;
-      if (plan.pausesIdle(counted)) idle.stop();
+      counted = Math.min(event.loaded, requested);
+      if (event.loaded > requested) {
+        full = true;
+        stopwatch.stop();
+        controller.abort();
+      } else if (plan.pausesIdle(counted)) idle.stop();
       else idle.touch();
       this._emitSpeed(channel, counted, stopwatch.elapsedMs());
     };
@@ -337,34 +388,50 @@ export class SpeedTestService {
       const sent = plan.counting ? plan.counting(body, onBytes) : body;
       try {
         response = await plan.send(sent, {
-          adapter: this._timed(stopwatch, !streamed),
+          adapter: this._timed(stopwatch, !streamed, (r) => (network.record = r)),
           signal: controller.signal,
           // A body counted here reports its own progress; the client's reports would add a stage.
-          ...(streamed || plan.counting ? {} : { [plan.progress]: onProgress }),
+          ...(streamed || plan.counting || !plan.reports ? {} : { [plan.progress]: onProgress }),
         });
       } catch (e) {
         failure = e;
       }
+      let refused =
+        response !== null && plan.requested !== undefined && isNotTestFile(response, requested, null);
       if (response && plan.drain) {
+        let ended = false;
         try {
-          counted = await plan.drain(response, onBytes);
+          // A page is not read at all: only its headers were needed to tell.
+          if (refused) (response.data as { destroy?: () => void } | null)?.destroy?.();
+          else {
+            counted = await plan.drain(response, onBytes, requested);
+            ended = !full;
+          }
         } catch {
           // Cut off after a 2xx answer: the bytes that came before the cut count.
         } finally {
           stopwatch.stop();
         }
+        refused ||= ended && plan.requested !== undefined && isNotTestFile(response, requested, counted);
       }
       // An error page is not payload; a request that got no answer may still have counted bytes.
       const status = response ? null : errorStatus(failure);
-      const bytes = response
-        ? streamed
-          ? counted
-          : plan.answered(response, counted)
-        : status === null
-          ? plan.unanswered(counted, cut)
-          : 0;
-      if (bytes > 0) {
+      let bytes: number;
+      if (full) bytes = requested;
+      else if (response && !streamed) {
+        bytes = plan.answered(response, counted);
+        refused ||= plan.requested !== undefined && isNotTestFile(response, requested, bytes);
+      } else if (response) bytes = counted;
+      else if (status === null) bytes = plan.unanswered(counted, cut, network.record?.bodyBytes ?? null);
+      else bytes = 0;
+      bytes = Math.min(bytes, requested);
+      if (refused) {
+        channel.addError(new TransferFailedException(NOT_THE_TEST_FILE));
+      } else if (bytes > 0) {
         channel.add(this._finalSpeed(bytes, stopwatch.elapsedMs()));
+      } else if (cut && !plan.reports) {
+        // Nothing says how much went out before the cut: the link is slow, not unreachable.
+        channel.addError(new TransferFailedException(`${plan.part} ${TOO_SLOW}`));
       } else {
         channel.addError(new TransferFailedException(failureMessage(plan.part, status)));
       }
@@ -390,7 +457,11 @@ export class SpeedTestService {
    * The client's own transport, with `stopwatch` running from hand-over to the complete response (or,
    * for a streamed answer, on until the caller has read it to the end).
    */
-  private _timed(stopwatch: Stopwatch, stopsAtAnswer = true): AxiosAdapter {
+  private _timed(
+    stopwatch: Stopwatch,
+    stopsAtAnswer = true,
+    onRecord: (record: NetworkRecord | null) => void = () => {},
+  ): AxiosAdapter {
     return async (config) => {
       const transport = getAdapter(this._httpClient.defaults.adapter, config);
       // The client's request set-up (config merge, headers, interceptors) ends its task here, so the
@@ -404,7 +475,11 @@ export class SpeedTestService {
           stopwatch.stop();
           throw e;
         });
-      return answered.finally(() => stopwatch.stop(this._body.networkMs(url, since)));
+      return answered.finally(() => {
+        const record = this._body.networkRecord(url, since);
+        onRecord(record);
+        stopwatch.stop(record?.ms ?? null);
+      });
     };
   }
 }

@@ -1,3 +1,6 @@
+/** What a probe that got no usable answer reads. */
+export const PING_FAILED_MS = 999;
+
 /** The phases of a speed test, in order. */
 export const SpeedTestStatus = {
   idle: 'idle',

@@ -6,12 +6,13 @@ export interface SpeedTestRepository {
   testPing(url: string, signal?: AbortSignal): Promise<number>;
   /**
    * Running Mbps while the transfer runs, then one final value. Starts when iterated; leaving it
-   * cancels the transfer. Ends in a `TransferFailedException` when no payload arrived.
+   * cancels the transfer. Ends in a `TransferFailedException` when no payload arrived or the answer
+   * was not the test file (a web page, or far shorter than asked for).
    */
   testDownloadSpeed(): AsyncIterable<number>;
   /** As the download; an answer that never came fails it too. */
   testUploadSpeed(): AsyncIterable<number>;
 }
 
-/** A transfer phase that moved no payload: nothing it showed while running was measured. */
+/** A transfer phase that measured nothing: no payload moved, or what came was not the test file. */
 export class TransferFailedException extends AppException {}

@@ -1,7 +1,7 @@
 import { blobSize, closeBlob } from './blob_size';
 import type { TransferBody } from './types';
 
-export type { TransferBody } from './types';
+export type { NetworkRecord, TransferBody } from './types';
 export { rawBytesBody } from './raw_bytes';
 
 /**
@@ -15,5 +15,5 @@ export const transferBody = {
   byteLength: blobSize,
   release: closeBlob,
   uploadBody: (bytes) => bytes.buffer,
-  networkMs: () => null,
+  networkRecord: () => null,
 } satisfies TransferBody;

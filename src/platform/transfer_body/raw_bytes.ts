@@ -18,6 +18,7 @@ const nodeReadable = () =>
   ).process?.getBuiltinModule?.('stream').Readable;
 
 type ByteStream = {
+  destroy(): void;
   on(event: 'data', listener: (chunk: { length: number }) => void): unknown;
   on(event: 'end' | 'close', listener: () => void): unknown;
   on(event: 'error', listener: (error: unknown) => void): unknown;
@@ -30,14 +31,21 @@ type ByteStream = {
 export const rawBytesBody = {
   responseType: 'stream',
   byteLength: () => null,
-  drain(data, onBytes) {
+  drain(data, onBytes, limit) {
     const stream = data as ByteStream;
     return new Promise<number>((resolve, reject) => {
       let received = 0;
       let ended = false;
       stream.on('data', (chunk) => {
+        if (ended) return;
         received += chunk.length;
         onBytes(received);
+        if (received > limit) {
+          // A body beyond the size asked for is not read on: it may never end.
+          ended = true;
+          stream.destroy();
+          resolve(limit);
+        }
       });
       stream.on('end', () => {
         ended = true;
@@ -76,5 +84,5 @@ export const rawBytesBody = {
       },
     });
   },
-  networkMs: () => null,
+  networkRecord: () => null,
 } satisfies TransferBody;

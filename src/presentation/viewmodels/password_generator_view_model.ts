@@ -2,6 +2,7 @@ import { ViewModel, viewModelProvider } from '@/core/registry';
 import { clipboardProvider, secureRandomProvider } from '@/data/password_providers';
 import { shareService, type ShareOutcome } from '@/data/services/share_service';
 import { characterPool, randomText, type RandomByteSource } from '@/domain/password_rules';
+import { drawStrength, type PasswordStrength } from '@/domain/password_strength';
 
 export const NO_CHARACTER_TYPE = 'At least one character type must be selected';
 
@@ -15,11 +16,16 @@ export class PasswordGeneratorState {
     readonly includeSymbols: boolean,
     readonly error: string | null,
     readonly excludeLookAlikes: boolean = false,
+    /** Of the password shown, from the pool it was drawn from; null while there is none. */
+    readonly strength: PasswordStrength | null = null,
   ) {}
 
   static readonly initial = new PasswordGeneratorState('', 16, true, true, true, true, null);
 
-  /** Omitted fields keep their value, except `error`, which is cleared unless given. */
+  /**
+   * Omitted fields keep their value, except `error`, which is cleared unless given, and `strength`,
+   * which belongs to the password and goes with it unless given.
+   */
   copyWith(
     changes: {
       password?: string | null;
@@ -30,6 +36,7 @@ export class PasswordGeneratorState {
       includeSymbols?: boolean | null;
       error?: string | null;
       excludeLookAlikes?: boolean | null;
+      strength?: PasswordStrength | null;
     } = {},
   ): PasswordGeneratorState {
     return new PasswordGeneratorState(
@@ -41,6 +48,7 @@ export class PasswordGeneratorState {
       changes.includeSymbols ?? this.includeSymbols,
       changes.error ?? null,
       changes.excludeLookAlikes ?? this.excludeLookAlikes,
+      'strength' in changes || 'password' in changes ? (changes.strength ?? null) : this.strength,
     );
   }
 }
@@ -109,7 +117,12 @@ export class PasswordGeneratorViewModel extends ViewModel<PasswordGeneratorState
       this.setState(state.copyWith({ password: '', error: NO_CHARACTER_TYPE }));
       return;
     }
-    this.setState(state.copyWith({ password: randomText(this._random, pool, state.length) }));
+    this.setState(
+      state.copyWith({
+        password: randomText(this._random, pool, state.length),
+        strength: drawStrength(pool.length, state.length),
+      }),
+    );
   }
 
   /** Puts the shown password on the clipboard; rejects when the system refuses. */

@@ -1,6 +1,6 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, ClipPath, G, Line, Path } from 'react-native-svg';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { AppColors, RoleText } from '@/core/theme';
 
@@ -18,9 +18,11 @@ const HUB_RADIUS = 8;
 const TICK_COUNT = 11;
 /** Full scale when the given one is unusable. */
 const FALLBACK_MAX_SPEED = 100;
-// The hub and the arcs' round ends reach this far below the box. Android's SVG view paints into a
-// bitmap of its own size, so the surface itself hangs below the box instead of relying on overflow.
+// The hub and the arcs' round ends reach this far below the dial's box. Android's SVG view paints
+// into a bitmap of its own size, so the surface itself is that much taller instead of relying on overflow.
 const OVERHANG = Math.max(ARC_WIDTH / 2, HUB_RADIUS);
+/** Space between the hub's lowest point and the readout. */
+const READOUT_GAP = 4;
 
 export interface SpeedReading {
   readonly maxSpeed: number;
@@ -87,31 +89,6 @@ export function speedGaugeGeometry(
   return { center, radius, trackPath: arc(right), valueArc, needleEnd, ticks };
 }
 
-/** A box on the canvas, in the canvas's units. */
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Space kept clear between the readout's text and the needle. */
-const READOUT_MARGIN = 4;
-
-/**
- * The canvas (with its overhang) minus `hole`, as one even-odd path: the needle and hub are clipped
- * to it, so they pass beneath the readout instead of through its digits.
- */
-export function clipOutside(width: number, height: number, hole: Rect | null): string {
-  const outer = `M 0 0 H ${width} V ${height} H 0 Z`;
-  if (!hole) return outer;
-  const x = hole.x - READOUT_MARGIN;
-  const y = hole.y - READOUT_MARGIN;
-  const w = hole.width + 2 * READOUT_MARGIN;
-  const h = hole.height + 2 * READOUT_MARGIN;
-  return `${outer} M ${x} ${y} H ${x + w} V ${y + h} H ${x} Z`;
-}
-
 export interface SpeedGaugePainterProps {
   readonly maxSpeed: number;
   readonly progress: number;
@@ -119,8 +96,6 @@ export interface SpeedGaugePainterProps {
   readonly color: string;
   readonly width?: number;
   readonly height?: number;
-  /** Where the readout lies: the needle and hub are not drawn there. */
-  readonly readout?: Rect | null;
 }
 
 /** The parts that do not move with the speed are not redrawn with it. */
@@ -155,15 +130,11 @@ function SpeedGaugePainterView({
   color,
   width = GAUGE_WIDTH,
   height = GAUGE_HEIGHT,
-  readout = null,
 }: SpeedGaugePainterProps) {
   const g = speedGaugeGeometry(width, height, progress, angle);
   return (
-    <View style={[styles.painter, { width, height: height + OVERHANG }]} pointerEvents="none">
+    <View style={{ width, height: height + OVERHANG }} pointerEvents="none">
       <Svg width={width} height={height + OVERHANG}>
-        <ClipPath id="speed-gauge-beneath-readout">
-          <Path d={clipOutside(width, height + OVERHANG, readout)} clipRule="evenodd" />
-        </ClipPath>
         <Track path={g.trackPath} />
         {g.valueArc && (
           <Path
@@ -175,19 +146,17 @@ function SpeedGaugePainterView({
             fill="none"
           />
         )}
-        <G clipPath="url(#speed-gauge-beneath-readout)">
-          <Line
-            testID="speed-gauge-needle"
-            x1={g.center.x}
-            y1={g.center.y}
-            x2={g.needleEnd.x}
-            y2={g.needleEnd.y}
-            stroke={color}
-            strokeWidth={NEEDLE_WIDTH}
-            strokeLinecap="butt"
-          />
-          <Circle testID="speed-gauge-hub" cx={g.center.x} cy={g.center.y} r={HUB_RADIUS} fill={color} />
-        </G>
+        <Line
+          testID="speed-gauge-needle"
+          x1={g.center.x}
+          y1={g.center.y}
+          x2={g.needleEnd.x}
+          y2={g.needleEnd.y}
+          stroke={color}
+          strokeWidth={NEEDLE_WIDTH}
+          strokeLinecap="butt"
+        />
+        <Circle testID="speed-gauge-hub" cx={g.center.x} cy={g.center.y} r={HUB_RADIUS} fill={color} />
         <Ticks ticks={g.ticks} />
       </Svg>
     </View>
@@ -204,18 +173,12 @@ export interface SpeedGaugeProps {
 }
 
 /**
- * Half-circle speedometer with the speed and its unit under the hub. The readout lies on the dial's
- * background: the needle and hub, in the same colour as the digits, pass beneath it.
+ * Half-circle speedometer with the speed and its unit under the hub. The readout sits below the hub
+ * rather than over the dial's foot: in the same colour as the needle, it would otherwise hide the hub
+ * or have the needle cross its digits.
  */
 export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
   const reading = speedReading(speed, maxSpeed);
-  const [readout, setReadout] = useState<Rect | null>(null);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { x, y, width, height } = e.nativeEvent.layout;
-    setReadout((r) =>
-      r && r.x === x && r.y === y && r.width === width && r.height === height ? r : { x, y, width, height },
-    );
-  }, []);
   return (
     <View style={styles.box}>
       <SpeedGaugePainter
@@ -223,9 +186,8 @@ export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
         progress={reading.progress}
         angle={reading.angle}
         color={ACCENT_COLOR}
-        readout={readout}
       />
-      <View style={styles.readout} onLayout={onLayout} testID="speed-gauge-readout">
+      <View style={styles.readout} testID="speed-gauge-readout">
         <RoleText
           testID="speed-gauge-value"
           variant="displayMedium"
@@ -242,9 +204,8 @@ export function SpeedGauge({ speed, maxSpeed, unit }: SpeedGaugeProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: GAUGE_WIDTH, height: GAUGE_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
-  painter: { position: 'absolute', left: 0, top: 0 },
-  readout: { alignItems: 'center' },
+  box: { width: GAUGE_WIDTH, alignItems: 'center' },
+  readout: { alignItems: 'center', marginTop: READOUT_GAP },
   // Fixed-width digits: the readout keeps its size while the speed changes, so it is not re-measured
   // (a forced layout of the page) with every report.
   value: { fontWeight: '700', fontVariant: ['tabular-nums'] },

@@ -73,17 +73,18 @@ describe('PasswordGeneratorPage', () => {
     expect(screen.getByText('Password Length: 16')).toBeTruthy();
     for (const name of SWITCHES) expect(screen.getByRole('switch', { name })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Exclude look-alikes' })).not.toBeChecked();
-    expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
+    // No password yet, so nothing to rate.
+    expect(strengthLine()).toBeNull();
   });
 
   test('excluding look-alikes shrinks the pool the strength line and the next password use', async () => {
     renderPage();
     await press(screen.getByRole('switch', { name: 'Exclude look-alikes' }));
-    expect(strengthLine()).toHaveTextContent('Entropy: 101.4 bits · Very strong');
     for (let i = 0; i < 5; i++) {
       await press(screen.getByText('Generate Password'));
       expect(passwordOnScreen()).toMatch(/^[^Il1O0o|]{16}$/);
     }
+    expect(strengthLine()).toHaveTextContent('Entropy: 101.4 bits · Very strong');
     // It is no character class: with every class off there is still nothing to draw from.
     for (const name of SWITCHES) await press(screen.getByRole('switch', { name }));
     await press(screen.getByText('Generate Password'));
@@ -120,7 +121,7 @@ describe('PasswordGeneratorPage', () => {
 
     await press(screen.getByText('Numbers (0-9)'));
     expect(screen.queryByTestId('error-card')).toBeNull();
-    expect(strengthLine()).toHaveTextContent('Entropy: 53.2 bits · Fair');
+    expect(strengthLine()).toBeNull();
     expect(screen.getByRole('switch', { name: 'Numbers (0-9)' })).toBeChecked();
   });
 
@@ -133,12 +134,31 @@ describe('PasswordGeneratorPage', () => {
     await fire(slider, 'valueChange', 23);
     expect(screen.getByText('Password Length: 23')).toBeTruthy();
     expect(screen.getByTestId('length-value-label')).toHaveTextContent('23');
-    expect(strengthLine()).toHaveTextContent('Entropy: 148.6 bits · Very strong');
+    // The line rates the 16 characters still on screen, not the new setting.
+    expect(strengthLine()).toHaveTextContent('Entropy: 103.4 bits · Very strong');
     await fire(slider, 'slidingComplete', 23);
     expect(screen.queryByTestId('length-value-label')).toBeNull();
     expect(passwordOnScreen()).toBe(before);
     await press(screen.getByText('Generate Password'));
     expect(passwordOnScreen()).toMatch(/^.{23}$/);
+    expect(strengthLine()).toHaveTextContent('Entropy: 148.6 bits · Very strong');
+  });
+
+  test('the entropy line follows the password shown, not options changed after it', async () => {
+    renderPage();
+    await fire(screen.getByTestId('length-slider'), 'valueChange', 32);
+    await press(screen.getByText('Generate Password'));
+    expect(strengthLine()).toHaveTextContent('Entropy: 206.7 bits · Very strong');
+
+    await fire(screen.getByTestId('length-slider'), 'valueChange', 8);
+    for (const name of SWITCHES.filter((l) => l !== 'Numbers (0-9)'))
+      await press(screen.getByRole('switch', { name }));
+    expect(passwordOnScreen()).toMatch(/^.{32}$/);
+    expect(strengthLine()).toHaveTextContent('Entropy: 206.7 bits · Very strong');
+
+    await press(screen.getByText('Generate Password'));
+    expect(passwordOnScreen()).toMatch(/^[0-9]{8}$/);
+    expect(strengthLine()).toHaveTextContent('Entropy: 26.6 bits · Weak');
   });
 
   test('copy puts exactly the shown password on the clipboard and says so for 4 seconds', async () => {

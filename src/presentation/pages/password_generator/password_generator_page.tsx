@@ -9,7 +9,6 @@ import { AppColors, AppIcon, RoleText, spacing } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { useRestDrawn } from '@/presentation/hooks/use_rest_drawn';
-import { passwordStrength } from '@/domain/password_strength';
 import { passwordGeneratorViewModelProvider } from '@/presentation/viewmodels/password_generator_view_model';
 import { AppCard } from '@/presentation/widgets/app_card';
 import { FilledButton } from '@/presentation/widgets/buttons';
@@ -79,7 +78,7 @@ export function PasswordGeneratorPage() {
 
           <ResultCard
             password={state.password}
-            strength={passwordStrength(state, state.length)}
+            strength={state.strength}
             onCopy={copy}
             onShare={() => void share()}
           />

@@ -9,13 +9,13 @@ import { PasswordText } from './password_text';
 
 const PLACEHOLDER = 'Click "Generate" to create a password';
 
-/** The entropy line: bits to one decimal and the band, or nothing when no class is selected. */
+/** The entropy line of the password shown: bits to one decimal and the band. */
 export const strengthText = (strength: PasswordStrength) =>
   `Entropy: ${strength.bits.toFixed(1)} bits · ${strength.band}`;
 
 /**
- * The last password in a bordered box, the strength of the current settings under it, and copy and
- * share below once there is a password.
+ * The last password in a bordered box, its strength under it, and copy and share below once there is
+ * a password.
  */
 export function ResultCard({
   password,

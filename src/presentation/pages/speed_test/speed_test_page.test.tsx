@@ -80,8 +80,9 @@ describe('SpeedTestPage', () => {
   test.each([
     [
       'the download',
+      // The probe failed too: its 999 is no reading.
       new SpeedTestResult(999, 0, 0, SpeedTestStatus.error, 'Exception: Download failed.'),
-      ['999 ms'],
+      [],
     ],
     [
       'the upload',
@@ -95,7 +96,7 @@ describe('SpeedTestPage', () => {
       show(result);
       expect(await screen.findByText(result.errorMessage!)).toBeTruthy();
       for (const figure of figures) expect(screen.getByText(figure)).toBeTruthy();
-      expect(screen.getAllByText(/ (ms|Mbps)$/)).toHaveLength(figures.length);
+      expect(screen.queryAllByText(/ (ms|Mbps)$/)).toHaveLength(figures.length);
       expect(screen.queryByTestId('status-indicator')).toBeNull();
       expect(screen.getByRole('button', { name: 'Begin Test' })).toBeEnabled();
     },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
 import { AppColors, RoleText, spacing } from '@/core/theme';
-import { SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
+import { PING_FAILED_MS, SpeedTestStatus, type SpeedTestResult } from '@/domain/entities/speed_test_result';
 import { speedTestViewModelProvider } from '@/presentation/viewmodels/speed_test_view_model';
 import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { FilledButton } from '@/presentation/widgets/buttons';
@@ -150,12 +150,15 @@ function PhaseContent({ result }: { result: SpeedTestResult }) {
   }
 }
 
-/** The three figures; after a failure only those that were measured (a failed phase reads 0). */
+/**
+ * The three figures; after a failure only those that were measured (a failed phase reads 0, a failed
+ * probe 999, and neither is a reading).
+ */
 function ResultCards({ result, measuredOnly = false }: { result: SpeedTestResult; measuredOnly?: boolean }) {
   const shown = (value: number) => !measuredOnly || value > 0;
   return (
     <View>
-      {shown(result.ping) ? (
+      {shown(result.ping) && !(measuredOnly && result.ping === PING_FAILED_MS) ? (
         <ResultCard label="PING" value={`${result.ping} ms`} icon="access-point-network" />
       ) : null}
       {shown(result.downloadSpeed) ? (

@@ -3,6 +3,7 @@ package android.app;
 import android.content.ContextWrapper;
 import android.content.Intent;
 import android.os.IBinder;
+import androidx.annotation.NonNull;
 import androidx.annotation.Nullable;
 
 public abstract class Service extends ContextWrapper {
@@ -16,5 +17,5 @@ public abstract class Service extends ContextWrapper {
     public final void stopSelf() {}
     public final void startForeground(int id, Notification notification) {}
     /** @since 29 */
-    public final void startForeground(int id, Notification notification, int foregroundServiceType) {}
+    public final void startForeground(int id, @NonNull Notification notification, int foregroundServiceType) {}
 }

@@ -1,5 +1,7 @@
 package android.graphics;
 
+import androidx.annotation.NonNull;
+
 public class Canvas {
-    public Canvas(Bitmap bitmap) {}
+    public Canvas(@NonNull Bitmap bitmap) {}
 }

@@ -1,0 +1,182 @@
+// The client side of `bench:links`: started by bench/links.ts inside the client's network namespace,
+// so that curl, the service in Node and the page in Chromium all reach the speed server over the
+// emulated link. It reads one JSON command per line on stdin and answers one JSON line on stdout.
+import { execFile } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { promisify } from 'node:util';
+
+import type { Browser } from 'playwright-core';
+
+import { SpeedTestService } from '@/data/services/speed_test_service';
+
+import { curlFigure, DOWNLOAD_PATH, MIB, mbps, type Direction } from './speed';
+import { launch, median, serve, type Served } from './web';
+
+const exec = promisify(execFile);
+
+export interface ProbeSetup {
+  /** The speed servers across the link, one per phase, as the app's hosts differ. */
+  origins: { ping: string; download: string; upload: string };
+  /** 1 MiB of 0, 1, …, 255 repeated, as the app uploads it. */
+  uploadFile: string;
+  /** The web export built for `origin`; null skips Chromium. */
+  appDist: string | null;
+  node: boolean;
+}
+
+export interface Figures {
+  down: number;
+  up: number;
+  /** Milliseconds of one request on a new connection. */
+  ping: number;
+}
+
+export interface RowFigures {
+  curl1: Figures;
+  curl4: Omit<Figures, 'ping'>;
+  node: Figures | null;
+  chromium: Figures | null;
+  /** Medians of app ÷ curl-1 over the runs, each against the curl measured beside it. */
+  ratios: { node: Omit<Figures, 'ping'> | null; chromium: Omit<Figures, 'ping'> | null };
+}
+
+/**
+ * `connections` curls side by side, each with an equal share of the size: the bytes over the longest
+ * curl's own time, so that starting the processes does not count.
+ */
+async function curlParallel(direction: Direction, origin: string, connections: number): Promise<number> {
+  // Each curl on its own connection: a curl of several addresses would reuse one.
+  const share = Math.floor((direction === 'download' ? 10 * MIB : MIB) / connections);
+  const timed = ['-sf', '-o', '/dev/null', '-w', '%{time_total}'];
+  const one = () =>
+    direction === 'download'
+      ? exec('curl', [...timed, `${origin}/__down?bytes=${share}`])
+      : exec('sh', [
+          '-c',
+          `head -c ${share} /dev/zero | curl ${timed.map((a) => `'${a}'`).join(' ')} -H 'Expect:' ` +
+            `-H 'Content-Type: application/octet-stream' --data-binary @- ${origin}/post`,
+        ]);
+  const times = (await Promise.all(Array.from({ length: connections }, one))).map((r) => Number(r.stdout));
+  return mbps(share * connections, Math.max(...times));
+}
+
+async function curlPing(origin: string): Promise<number> {
+  const { stdout } = await exec('curl', ['-s', '-o', '/dev/null', '-w', '%{time_total}', `${origin}/`]);
+  return Number(stdout) * 1000;
+}
+
+async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
+  const service = new SpeedTestService({
+    downloadUrl: origins.download + DOWNLOAD_PATH,
+    uploadUrl: `${origins.upload}/post`,
+  });
+  const last = async (stream: AsyncIterable<number>) => {
+    let value = Number.NaN;
+    try {
+      for await (const v of stream) value = v;
+    } catch {
+      return Number.NaN;
+    }
+    return value;
+  };
+  const ping = await service.testPing(`${origins.ping}/`);
+  const down = await last(service.testDownloadSpeed());
+  const up = await last(service.testUploadSpeed());
+  return { down, up, ping };
+}
+
+const figureOf = (text: string | null) => Number(/([\d.]+)\s*(ms|Mbps)/.exec(text ?? '')?.[1] ?? Number.NaN);
+
+/** One whole run of the speed test page at CPU 1x, in a fresh context (cold cache and connections). */
+async function chromiumRun(browser: Browser, site: string): Promise<Figures> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${site}/speed-test`);
+    await page.getByRole('button', { name: 'Begin Test' }).click();
+    await page
+      .getByText('Test Complete')
+      .or(page.getByTestId('error-card'))
+      .first()
+      .waitFor({ timeout: 60_000 });
+    const read = async (label: string) => {
+      const card = page.getByTestId(`result-${label}`);
+      return (await card.count()) ? figureOf(await card.textContent()) : Number.NaN;
+    };
+    return { ping: await read('PING'), down: await read('DOWNLOAD'), up: await read('UPLOAD') };
+  } finally {
+    await context.close();
+  }
+}
+
+const medianOf = <T extends object>(runs: T[], key: keyof T) => median(runs.map((r) => r[key] as number));
+
+async function main() {
+  const setup = JSON.parse(process.argv[2] ?? '{}') as ProbeSetup;
+  let site: Served | null = null;
+  let browser: Browser | null = null;
+  if (setup.appDist) {
+    site = await serve(setup.appDist);
+    browser = await launch();
+  }
+  const out = (message: object) => process.stdout.write(`${JSON.stringify(message)}\n`);
+  out({ ready: true });
+  const lines = createInterface({ input: process.stdin });
+  try {
+    for await (const line of lines) {
+      const { runs } = JSON.parse(line) as { runs: number };
+      const samples = {
+        curl1: [] as Figures[],
+        curl4: [] as Omit<Figures, 'ping'>[],
+        node: [] as Figures[],
+        chromium: [] as Figures[],
+      };
+      for (let i = 0; i < runs; i++) {
+        // Interleaved, so that a busy moment of the machine weighs on every side alike.
+        const { origins } = setup;
+        samples.curl1.push({
+          down: await curlFigure('download', origins.download, setup.uploadFile),
+          up: await curlFigure('upload', origins.upload, setup.uploadFile),
+          ping: await curlPing(origins.ping),
+        });
+        samples.curl4.push({
+          down: await curlParallel('download', origins.download, 4),
+          up: await curlParallel('upload', origins.upload, 4),
+        });
+        if (setup.node) samples.node.push(await nodeRun(origins));
+        if (browser && site) samples.chromium.push(await chromiumRun(browser, site.url));
+        process.stderr.write(
+          `    run ${i + 1}: ${JSON.stringify(Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, v.at(-1)])))}\n`,
+        );
+      }
+      const figures = (runsOf: Figures[]) =>
+        runsOf.length
+          ? { down: medianOf(runsOf, 'down'), up: medianOf(runsOf, 'up'), ping: medianOf(runsOf, 'ping') }
+          : null;
+      // A loaded machine drifts between runs; a ratio within one run compares like moments.
+      const paired = (app: Figures[]) =>
+        app.length
+          ? {
+              down: median(app.map((a, i) => a.down / samples.curl1[i]!.down)),
+              up: median(app.map((a, i) => a.up / samples.curl1[i]!.up)),
+            }
+          : null;
+      const result: RowFigures = {
+        ratios: { node: paired(samples.node), chromium: paired(samples.chromium) },
+        curl1: figures(samples.curl1)!,
+        curl4: { down: medianOf(samples.curl4, 'down'), up: medianOf(samples.curl4, 'up') },
+        node: figures(samples.node),
+        chromium: figures(samples.chromium),
+      };
+      out(result);
+    }
+  } finally {
+    await browser?.close();
+    await site?.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
