@@ -103,3 +103,14 @@ describe('WiFiService.getWithheldNetwork', () => {
     ).toBeNull();
   });
 });
+
+describe('WiFiService.readSignal', () => {
+  test('the connection’s level and access point, without a scan; null off WiFi or with no level', async () => {
+    const { service, wifi } = setup();
+    await expect(service.readSignal()).resolves.toEqual({ bssid: 'AA:AA', signalStrength: -55 });
+    expect(wifi.calls).toEqual(['connection']);
+    wifi.connection = { ssid: '"Home"', bssid: 'AA:AA', rssi: null, frequency: null };
+    await expect(service.readSignal()).resolves.toBeNull();
+    await expect(setup({ kind: 'mobile' as never }).service.readSignal()).resolves.toBeNull();
+  });
+});
