@@ -1,5 +1,5 @@
 import { ViewModel, viewModelProvider } from '@/core/registry';
-import { clipboardProvider, secureRandomProvider } from '@/data/providers';
+import { clipboardProvider, secureRandomProvider } from '@/data/password_providers';
 import { shareService, type ShareOutcome } from '@/data/services/share_service';
 import { characterPool, randomText, type RandomByteSource } from '@/domain/password_rules';
 import { drawStrength, type PasswordStrength } from '@/domain/password_strength';

@@ -1,6 +1,6 @@
 import { Registry, override } from '@/core/registry';
 import { AppException } from '@/core/exception';
-import { speedTestRepositoryProvider } from '@/data/providers';
+import { speedTestRepositoryProvider } from '@/data/speed_test_providers';
 import { SpeedTestResult, SpeedTestStatus } from '@/domain/entities/speed_test_result';
 import {
   TransferFailedException,

@@ -1,6 +1,6 @@
 import { ViewModel, viewModelProvider } from '@/core/registry';
 import { speedTestSettings } from '@/core/settings';
-import { speedTestRepositoryProvider } from '@/data/providers';
+import { speedTestRepositoryProvider } from '@/data/speed_test_providers';
 import { SpeedTestResult, SpeedTestStatus } from '@/domain/entities/speed_test_result';
 import { TransferFailedException } from '@/domain/repositories/speed_test_repository';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { override } from '@/core/registry';
 import { AppColors } from '@/core/theme';
 import type { ShareOutcome } from '@/data/services/share_service';
-import { screenCaptureProvider } from '@/data/providers';
+import { screenCaptureProvider } from '@/data/password_providers';
 import { FakeClipboard, FakeScreenCapture, FixedRandom, SeededRandom } from '@/platform/testing';
 import {
   PasswordGeneratorViewModel,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useRegistry } from '@/core/registry';
-import { screenCaptureProvider } from '@/data/providers';
+import { screenCaptureProvider } from '@/data/password_providers';
 
 const KEY = 'password-generator';
 

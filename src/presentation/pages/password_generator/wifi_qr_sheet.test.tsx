@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { override } from '@/core/registry';
-import { screenCaptureProvider } from '@/data/providers';
+import { screenCaptureProvider } from '@/data/password_providers';
 import { FakeImageShare, FakeScreenCapture } from '@/platform/testing';
 import { joinCodeOverrides } from '@/testing/join_code_overrides';
 import { renderWithApp } from '@/testing/render_with_app';

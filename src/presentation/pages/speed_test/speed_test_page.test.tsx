@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo } from 'react-native';
 
 import { override } from '@/core/registry';
-import { speedTestRepositoryProvider } from '@/data/providers';
+import { speedTestRepositoryProvider } from '@/data/speed_test_providers';
 import { SpeedTestResult, SpeedTestStatus } from '@/domain/entities/speed_test_result';
 import {
   TransferFailedException,
