@@ -42,7 +42,8 @@ test.describe('WiFi analyzer', () => {
     await expect(headers(page)).toHaveText([
       '2.4 GHz Networks (2)',
       '5 GHz Networks (2)',
-      'Other Networks (2)',
+      '6 GHz Networks (1)',
+      'Other Networks (1)',
     ]);
     await expect(names(page)).toHaveText([
       'Cafe Lumen',
@@ -83,14 +84,18 @@ test.describe('WiFi analyzer', () => {
     await expect(names(page)).toHaveText(['Studio Mesh', 'Harbor Office']);
   });
 
-  test('6 GHz and frequency-less networks stand under "Other Networks" with the "?" chip', async ({
+  test('a 6 GHz network stands under "6 GHz Networks" with the "6G" chip; no frequency: "Other"', async ({
     page,
   }) => {
     await openFromHome(page, 'WiFi Analyzer', {
       scan: [ap('Rooftop 6G', -66, 6135), ap('Mystery', -90, null), ap('Cafe Lumen', -55, 2437)],
     });
-    await expect(headers(page)).toHaveText(['2.4 GHz Networks (1)', 'Other Networks (2)']);
-    await expect(page.getByTestId('band-chip')).toHaveText(['2.4G', '?', '?']);
+    await expect(headers(page)).toHaveText([
+      '2.4 GHz Networks (1)',
+      '6 GHz Networks (1)',
+      'Other Networks (1)',
+    ]);
+    await expect(page.getByTestId('band-chip')).toHaveText(['2.4G', '6G', '?']);
   });
 
   test('while the first scan runs: the spinner, not "No networks found", then the groups', async ({
@@ -211,6 +216,9 @@ test.describe('details sheet', () => {
       /^Status\s*Good$/,
       /^Security\s*WPA2$/,
       /^Frequency\s*2\.4 GHz$/,
+      /^Channel\s*6$/,
+      // AA:… is a made-up address: its second bit says so.
+      /^Vendor\s*Private address$/,
       /^Connection\s*Connected$/,
     ]);
 
@@ -225,7 +233,9 @@ test.describe('details sheet', () => {
     await openFromHome(page, 'WiFi Analyzer', { scan: [ap('Mystery', -90, null, '')] });
     await page.getByText('Mystery', { exact: true }).click();
     const rows = page.getByTestId('detail-row');
-    await expect(rows).toHaveCount(7);
+    // The seven rows, and the maker's: its address is a made-up one.
+    await expect(rows).toHaveCount(8);
+    await expect(rows.filter({ hasText: 'Vendor' })).toHaveText(/Private address$/);
     await expect(rows.filter({ hasText: 'Security' })).toHaveText(/NONE$/);
     await expect(rows.filter({ hasText: 'Frequency' })).toHaveText(/Unknown$/);
     await expect(rows.filter({ hasText: 'Status' })).toHaveText(/Poor$/);

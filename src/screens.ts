@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { HomePage } from '@/presentation/pages/home/home_page';
 import type { ScreenTable } from '@/core/routing';
@@ -17,13 +17,49 @@ function lazyPage(load: () => ComponentType): { Page: ComponentType; preload: ()
   return { Page, preload };
 }
 
+/**
+ * A page whose code comes as a chunk of its own in the browser build, fetched when it is preloaded
+ * (or first drawn): the network screens' graphs, filters and sheets stay out of the JavaScript the
+ * home waits for. The phone's bundle holds every module; there the chunk is only evaluated.
+ */
+function chunkPage(load: () => Promise<ComponentType>): { Page: ComponentType; preload: () => void } {
+  let Loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (page) => (Loaded = page),
+      (error: unknown) => {
+        // A chunk that did not arrive is asked for again by the next attempt.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const preload = () => void fetchPage().catch(() => undefined);
+  function Page() {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (Loaded) return;
+      let mounted = true;
+      fetchPage().then(
+        () => mounted && setArrived(true),
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return Loaded ? createElement(Loaded) : null;
+  }
+  return { Page, preload };
+}
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const pages = {
-  'wifi-details': lazyPage(
-    () => require('@/presentation/pages/wifi_details/wifi_details_page').WiFiDetailsPage,
+  'wifi-details': chunkPage(() =>
+    import('@/presentation/pages/network_screens').then((m) => m.WiFiDetailsPage),
   ),
-  'wifi-analyzer': lazyPage(
-    () => require('@/presentation/pages/wifi_analyzer/wifi_analyzer_page').WiFiAnalyzerPage,
+  'wifi-analyzer': chunkPage(() =>
+    import('@/presentation/pages/network_screens').then((m) => m.WiFiAnalyzerPage),
   ),
   'password-generator': lazyPage(
     () => require('@/presentation/pages/password_generator/password_generator_page').PasswordGeneratorPage,

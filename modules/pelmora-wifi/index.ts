@@ -19,6 +19,15 @@ export type NativeScanResult = {
   frequency: number | null;
   /** dBm */
   level: number | null;
+  /** ScanResult.channelWidth: 0 20 MHz, 1 40, 2 80, 3 160, 4 80+80, 5 320 */
+  channelWidth: number | null;
+  /** MHz; absent for 20 MHz channels */
+  centerFreq0: number | null;
+  centerFreq1: number | null;
+  /** ScanResult.getWifiStandard(), Android 11 and later: 1 legacy, 4 11n, 5 11ac, 6 11ax, 7 11ad, 8 11be */
+  wifiStandard: number | null;
+  /** Epoch milliseconds at which the access point was last heard. */
+  scanTimeMs: number | null;
 };
 
 export type NativeScanList = {

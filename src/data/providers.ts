@@ -13,6 +13,7 @@ import { WiFiRepositoryImpl } from './repositories/wifi_repository_impl';
 import { PermissionService } from './services/permission_service';
 import { SecretClipboardService } from './services/secret_clipboard_service';
 import { SpeedTestService } from './services/speed_test_service';
+import { VendorService } from './services/vendor_service';
 import { WiFiService } from './services/wifi_service';
 
 export const permissionServiceProvider = provider('permissionServiceProvider', () => new PermissionService());
@@ -36,6 +37,9 @@ export const getWiFiNetworksProvider = asyncViewModelProvider(
   'getWiFiNetworksProvider',
   () => new GetWiFiNetworks(wifiRepositoryProvider),
 );
+
+/** Names an access point's maker from its address, offline. */
+export const vendorServiceProvider = provider('vendorServiceProvider', () => new VendorService());
 
 /** Each service owns a new HTTP client; bodies go in the forms the platform moves cheapest. */
 export const speedTestServiceProvider = provider(

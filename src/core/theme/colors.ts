@@ -13,6 +13,12 @@ export const palette = {
   grey925: '#121212',
   grey950: '#0A0A0A',
   black: '#000000',
+  sky: '#4FC3F7',
+  amber: '#FFB74D',
+  violet: '#BA68C8',
+  rose: '#F06292',
+  lemon: '#FFF176',
+  teal: '#4DB6AC',
 } as const;
 
 /** The app's colours, named for what they mean on screen. */
@@ -51,6 +57,10 @@ export const AppColors = {
   qrDark: palette.black,
   qrLight: palette.white,
   transparent: 'transparent',
+  /** Other networks on the channel graph, told apart by hue; the connected one is the accent. */
+  graphSeries: [palette.sky, palette.amber, palette.violet, palette.rose, palette.lemon, palette.teal],
+  /** The channel graph's grid lines. */
+  graphGrid: withOpacity(palette.grey400, 0.25),
 } as const;
 
 /** `color` at the given opacity (0..1), as an 8-digit hex colour. */

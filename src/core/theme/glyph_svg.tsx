@@ -8,7 +8,15 @@ export function GlyphSvg({ width, height, viewBox, shapes, testID }: GlyphSvgPro
   return (
     <Svg width={width} height={height} viewBox={viewBox} testID={testID} pointerEvents="none">
       {shapes.map((shape, i) => (
-        <Path key={i} d={shape.d} fill={shape.fill} testID={shape.testID} />
+        <Path
+          key={i}
+          d={shape.d}
+          fill={shape.fill}
+          stroke={shape.stroke}
+          strokeWidth={shape.strokeWidth}
+          strokeLinejoin="round"
+          testID={shape.testID}
+        />
       ))}
     </Svg>
   );

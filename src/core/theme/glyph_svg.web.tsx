@@ -9,7 +9,15 @@ export function GlyphSvg({ width, height, viewBox, shapes, testID }: GlyphSvgPro
   return (
     <svg width={width} height={height} viewBox={viewBox} data-testid={testID} pointerEvents="none">
       {shapes.map((shape, i) => (
-        <path key={i} d={shape.d} fill={shape.fill} data-testid={shape.testID} />
+        <path
+          key={i}
+          d={shape.d}
+          fill={shape.fill}
+          stroke={shape.stroke}
+          strokeWidth={shape.strokeWidth}
+          strokeLinejoin="round"
+          data-testid={shape.testID}
+        />
       ))}
     </svg>
   );

@@ -2,10 +2,13 @@
 export interface GlyphShape {
   readonly d: string;
   readonly fill: string;
+  /** An outline, for drawings where shapes overlap. */
+  readonly stroke?: string;
+  readonly strokeWidth?: number;
   readonly testID?: string;
 }
 
-/** A small vector drawing that takes no touches: icons and the signal bars. */
+/** A vector drawing that takes no touches: icons, the signal bars, the channel graph. */
 export interface GlyphSvgProps {
   readonly width: number;
   readonly height: number;

@@ -72,11 +72,11 @@ describe('WiFiService security and band tables', () => {
     [5000, FrequencyBand.band5GHz],
     [5180, FrequencyBand.band5GHz],
     [5924, FrequencyBand.band5GHz],
-    [5925, FrequencyBand.unknown],
-    [5955, FrequencyBand.unknown],
-    [6000, FrequencyBand.unknown],
-    [6001, FrequencyBand.unknown],
-    [6135, FrequencyBand.unknown],
+    [5925, FrequencyBand.band6GHz],
+    [5955, FrequencyBand.band6GHz],
+    [6135, FrequencyBand.band6GHz],
+    [7125, FrequencyBand.band6GHz],
+    [7126, FrequencyBand.unknown],
     [0, FrequencyBand.unknown],
     [null, FrequencyBand.unknown],
   ])('frequency %p gives %s', async (frequency, band) => {
@@ -88,6 +88,34 @@ describe('WiFiService security and band tables', () => {
 });
 
 describe('WiFiService.scanNetworks', () => {
+  test('carries channel, width, centres, standard and time; a 0 MHz frequency is none', async () => {
+    const { service, wifi } = setup();
+    wifi.scanResults = [
+      {
+        ssid: 'Wide',
+        frequency: 5180,
+        level: -50,
+        channelWidth: 80,
+        centerFrequency0: 5210,
+        standard: 'ieee80211ax',
+        timestamp: 1_700_000_000_000,
+      },
+      { ssid: 'Bare', frequency: 0, level: -60 },
+    ];
+    const [wide, bare] = (await service.scanNetworks()).networks;
+    expect(wide!.channel).toBe(36);
+    expect(wide!.radio).toEqual({
+      frequency: 5180,
+      channelWidth: 80,
+      centerFrequency0: 5210,
+      centerFrequency1: null,
+      standard: 'ieee80211ax',
+      scanTime: 1_700_000_000_000,
+    });
+    expect(bare!.channel).toBeNull();
+    expect(bare!.radio.frequency).toBeNull();
+  });
+
   test('maps missing fields and sorts strongest first', async () => {
     const { service, wifi } = setup();
     wifi.scanResults = [
@@ -319,5 +347,16 @@ describe('WiFiService.getWithheldNetwork', () => {
     expect(
       await setup({ wifi, permission: new FakePermissions('denied') }).service.getWithheldNetwork(),
     ).toBeNull();
+  });
+});
+
+describe('WiFiService.readSignal', () => {
+  test('the connection’s level and access point, without a scan; null off WiFi or with no level', async () => {
+    const { service, wifi } = setup();
+    await expect(service.readSignal()).resolves.toEqual({ bssid: 'AA:AA', signalStrength: -55 });
+    expect(wifi.calls).toEqual(['connection']);
+    wifi.connection = { ssid: '"Home"', bssid: 'AA:AA', rssi: null, frequency: null };
+    await expect(service.readSignal()).resolves.toBeNull();
+    await expect(setup({ kind: 'mobile' as never }).service.readSignal()).resolves.toBeNull();
   });
 });

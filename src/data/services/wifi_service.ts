@@ -1,6 +1,7 @@
 import { AppException } from '@/core/exception';
 import { LocationAccessException } from '@/domain/entities/location_access_exception';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { bandOf } from '@/domain/wifi_channels';
 import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { NameWithheldReason, WithheldNetwork } from '@/domain/entities/withheld_network';
 import type { Connectivity } from '@/platform/connectivity';
@@ -98,6 +99,16 @@ export class WiFiService {
     return null;
   }
 
+  /**
+   * The connection's signal right now, with the access point it comes from; null off WiFi. Read
+   * from the connection, not a scan: Android limits scans, not this.
+   */
+  async readSignal(): Promise<{ bssid: string | null; signalStrength: number } | null> {
+    const connection = await this._readConnection();
+    if (!connection || connection.rssi === null) return null;
+    return { bssid: connection.bssid, signalStrength: connection.rssi };
+  }
+
   hasRequiredPermissions(): Promise<boolean> {
     return this._permissionService.hasAllRequiredPermissions();
   }
@@ -124,6 +135,14 @@ export class WiFiService {
       this._parseSecurityType(result.capabilities ?? ''),
       bandOf(result.frequency ?? 0),
       false,
+      {
+        frequency: result.frequency ? result.frequency : null,
+        channelWidth: result.channelWidth ?? null,
+        centerFrequency0: result.centerFrequency0 ?? null,
+        centerFrequency1: result.centerFrequency1 ?? null,
+        standard: result.standard ?? null,
+        scanTime: result.timestamp ?? null,
+      },
     );
   }
 
@@ -167,10 +186,3 @@ function connectedIndex(networks: readonly WiFiNetwork[], ssid: string, bssid: s
 }
 
 const PROTECTION_MARKS = ['wep', 'wpa', 'rsn', 'psk', 'sae', 'eap', 'owe', 'wapi'] as const;
-
-// 5925 MHz and above is the 6 GHz band, which the app does not count as 5 GHz.
-function bandOf(frequencyMHz: number): FrequencyBand {
-  if (frequencyMHz >= 2400 && frequencyMHz <= 2500) return FrequencyBand.band2_4GHz;
-  if (frequencyMHz >= 5000 && frequencyMHz < 5925) return FrequencyBand.band5GHz;
-  return FrequencyBand.unknown;
-}

@@ -1,4 +1,5 @@
 import { signalQualityOf } from '@/domain/signal_quality';
+import { channelOf } from '@/domain/wifi_channels';
 
 export const SecurityType = {
   none: 'none',
@@ -17,10 +18,51 @@ export type SecurityType = (typeof SecurityType)[keyof typeof SecurityType];
 export const FrequencyBand = {
   band2_4GHz: 'band2_4GHz',
   band5GHz: 'band5GHz',
+  band6GHz: 'band6GHz',
   unknown: 'unknown',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FrequencyBand = (typeof FrequencyBand)[keyof typeof FrequencyBand];
+
+/** The IEEE amendment an access point runs, as the platform reports it. */
+export const WiFiStandard = {
+  legacy: 'legacy',
+  ieee80211n: 'ieee80211n',
+  ieee80211ac: 'ieee80211ac',
+  ieee80211ax: 'ieee80211ax',
+  ieee80211ad: 'ieee80211ad',
+  ieee80211be: 'ieee80211be',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type WiFiStandard = (typeof WiFiStandard)[keyof typeof WiFiStandard];
+
+/** MHz; 80+80 counts as 160. */
+export type ChannelWidth = 20 | 40 | 80 | 160 | 320;
+
+/** What the radio reports about an access point beyond its name, signal and security; null: not known. */
+export type RadioDetails = {
+  /** MHz, of the primary 20 MHz channel. */
+  readonly frequency: number | null;
+  readonly channelWidth: ChannelWidth | null;
+  /** MHz: the centre of the whole channel (of the first segment for 80+80). */
+  readonly centerFrequency0: number | null;
+  /** MHz: the centre of the second segment for 80+80. */
+  readonly centerFrequency1: number | null;
+  readonly standard: WiFiStandard | null;
+  /** Epoch milliseconds at which the access point was last seen. */
+  readonly scanTime: number | null;
+};
+
+export const NO_RADIO_DETAILS: RadioDetails = Object.freeze({
+  frequency: null,
+  channelWidth: null,
+  centerFrequency0: null,
+  centerFrequency1: null,
+  standard: null,
+  scanTime: null,
+});
+
+const radioKeys = Object.keys(NO_RADIO_DETAILS) as (keyof RadioDetails)[];
 
 /** "SecurityType.wpa2", "FrequencyBand.band5GHz". */
 export const securityTypeText = (s: SecurityType) => `SecurityType.${s}`;
@@ -36,7 +78,13 @@ export class WiFiNetwork {
     readonly security: SecurityType,
     readonly band: FrequencyBand,
     readonly isConnected: boolean,
+    readonly radio: RadioDetails = NO_RADIO_DETAILS,
   ) {}
+
+  /** The primary channel's number in its band, or null without a known frequency. */
+  get channel(): number | null {
+    return this.radio.frequency === null ? null : channelOf(this.radio.frequency);
+  }
 
   /** Signal as a whole percentage: -100 dBm and weaker is 0, -30 dBm and stronger is 100. */
   get signalQuality(): number {
@@ -45,7 +93,7 @@ export class WiFiNetwork {
 
   copyWith(
     changes: Partial<
-      Pick<WiFiNetwork, 'ssid' | 'bssid' | 'signalStrength' | 'security' | 'band' | 'isConnected'>
+      Pick<WiFiNetwork, 'ssid' | 'bssid' | 'signalStrength' | 'security' | 'band' | 'isConnected' | 'radio'>
     >,
   ): WiFiNetwork {
     return new WiFiNetwork(
@@ -55,6 +103,7 @@ export class WiFiNetwork {
       changes.security ?? this.security,
       changes.band ?? this.band,
       changes.isConnected ?? this.isConnected,
+      changes.radio ?? this.radio,
     );
   }
 
@@ -66,7 +115,8 @@ export class WiFiNetwork {
       other.signalStrength === this.signalStrength &&
       other.security === this.security &&
       other.band === this.band &&
-      other.isConnected === this.isConnected
+      other.isConnected === this.isConnected &&
+      radioKeys.every((key) => other.radio[key] === this.radio[key])
     );
   }
 
@@ -79,6 +129,7 @@ export class WiFiNetwork {
       this.security,
       this.band,
       this.isConnected,
+      ...radioKeys.map((key) => this.radio[key]),
     ]);
   }
 }

@@ -46,6 +46,9 @@ export const preferenceTable = {
   /** Epoch milliseconds of the last interstitial shown; null: none yet. */
   adLastInterstitialMs: int('ad_exp_last_interstitial_ms', null),
 
+  /** The networks list's filters and sort, as JSON; read through the filter's own parser. */
+  networkListFilter: text('network_list_filter', null),
+
   // The launcher may draw the widget while the app is not running, so it draws from these.
   /** "--" until the app delivers a reading: not connected. */
   widgetSsid: text('wifi_widget_ssid', '--'),

@@ -1,6 +1,12 @@
 import type { ScanResult } from '@/platform/wifi/types';
 
-type SimulatedNetwork = Required<{ [K in keyof ScanResult]: NonNullable<ScanResult[K]> }>;
+// Every field but the time, which is the scan's; a 20 MHz channel has no centre frequencies.
+type SimulatedNetwork = Required<{
+  [K in Exclude<keyof ScanResult, 'timestamp' | 'centerFrequency0' | 'centerFrequency1'>]: NonNullable<
+    ScanResult[K]
+  >;
+}> &
+  Pick<ScanResult, 'centerFrequency0'>;
 
 /** The network the simulated phone is connected to. */
 export const DEFAULT_CONNECTED = {
@@ -20,6 +26,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
     frequency: 5180,
     level: -58,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'HomeNet',
@@ -27,6 +36,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA-PSK-CCMP+TKIP][WPA2-PSK-CCMP+TKIP][ESS][WPS]',
     frequency: 2437,
     level: -51,
+    channelWidth: 20,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'HomeNet_5G',
@@ -34,6 +45,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]',
     frequency: 5745,
     level: -79,
+    channelWidth: 80,
+    centerFrequency0: 5775,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'HomeNet_6E',
@@ -41,6 +55,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[RSN-SAE-CCMP][ESS]',
     frequency: 5975,
     level: -73,
+    channelWidth: 160,
+    centerFrequency0: 6025,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'Apartment 4B',
@@ -48,6 +65,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS][WPS]',
     frequency: 2462,
     level: -66,
+    channelWidth: 20,
+    standard: 'ieee80211n',
   },
   {
     ssid: 'Studio Mesh',
@@ -55,6 +74,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-PSK-CCMP][RSN-PSK+SAE-CCMP][ESS]',
     frequency: 5240,
     level: -63,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ac',
   },
   {
     ssid: 'Corner Cafe Guest',
@@ -62,6 +84,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[ESS]',
     frequency: 2412,
     level: -71,
+    channelWidth: 20,
+    standard: 'ieee80211n',
   },
   {
     ssid: 'Harbor Office',
@@ -69,6 +93,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA2-EAP-CCMP][RSN-EAP-CCMP][ESS]',
     frequency: 5500,
     level: -82,
+    channelWidth: 40,
+    centerFrequency0: 5510,
+    standard: 'ieee80211ac',
   },
   {
     ssid: 'Neighbor2G',
@@ -76,14 +103,26 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[WPA-PSK-TKIP][ESS]',
     frequency: 2412,
     level: -76,
+    channelWidth: 20,
+    standard: 'legacy',
   },
-  { ssid: '', bssid: '9E:12:0B:44:AF:E3', capabilities: '[WPA2-PSK-CCMP][ESS]', frequency: 2462, level: -85 },
+  {
+    ssid: '',
+    bssid: '9E:12:0B:44:AF:E3',
+    capabilities: '[WPA2-PSK-CCMP][ESS]',
+    frequency: 2462,
+    level: -85,
+    channelWidth: 20,
+    standard: 'ieee80211n',
+  },
   {
     ssid: 'Lobby Printer',
     bssid: '00:80:77:2B:9C:15',
     capabilities: '[WEP][ESS]',
     frequency: 2437,
     level: -88,
+    channelWidth: 20,
+    standard: 'legacy',
   },
   {
     ssid: 'Rooftop 6G',
@@ -91,6 +130,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[RSN-SAE-CCMP][ESS]',
     frequency: 6135,
     level: -91,
+    channelWidth: 320,
+    centerFrequency0: 6105,
+    standard: 'ieee80211be',
   },
   {
     ssid: 'Library Free WiFi',
@@ -98,6 +140,8 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[ESS]',
     frequency: 5785,
     level: -93,
+    channelWidth: 20,
+    standard: 'ieee80211n',
   },
   // An Enhanced Open transition pair: the open entry names its encrypted partner.
   {
@@ -106,6 +150,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[ESS][OWE_TRANSITION]',
     frequency: 5220,
     level: -68,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ax',
   },
   {
     ssid: 'Transit Hub',
@@ -113,6 +160,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]',
     frequency: 5220,
     level: -69,
+    channelWidth: 80,
+    centerFrequency0: 5210,
+    standard: 'ieee80211ax',
   },
   // On 6 GHz a network without a password must be Enhanced Open.
   {
@@ -121,6 +171,9 @@ export const DEFAULT_NETWORKS: readonly SimulatedNetwork[] = [
     capabilities: '[RSN-OWE-CCMP][ESS][MFPR][MFPC]',
     frequency: 6295,
     level: -84,
+    channelWidth: 160,
+    centerFrequency0: 6345,
+    standard: 'ieee80211ax',
   },
 ];
 
@@ -138,10 +191,11 @@ export function jitter(bssid: string, scanNumber: number): number {
   return (hash % (2 * JITTER_DBM + 1)) - JITTER_DBM;
 }
 
-export function defaultScan(scanNumber: number): ScanResult[] {
+export function defaultScan(scanNumber: number, now: number): ScanResult[] {
   return DEFAULT_NETWORKS.map((network) => ({
     ...network,
     level: network.level + jitter(network.bssid, scanNumber),
+    timestamp: now,
   }));
 }
 

@@ -1,3 +1,4 @@
+import { WiFiStandard, type ChannelWidth } from '@/domain/entities/wifi_network';
 import type { ScanResult } from '@/platform/wifi/types';
 
 export type ScenarioConnection = 'wifi' | 'mobile' | 'none';
@@ -84,6 +85,21 @@ function withoutUndefined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
 
+const WIDTHS: readonly ChannelWidth[] = [20, 40, 80, 160, 320];
+const STANDARDS = Object.values(WiFiStandard);
+
+function optionalWidth(value: unknown, field: string): ChannelWidth | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (WIDTHS.includes(value as ChannelWidth)) return value as ChannelWidth;
+  throw new ScenarioError(`"${field}" must be one of ${WIDTHS.join(', ')} or null`);
+}
+
+function optionalStandard(value: unknown, field: string): WiFiStandard | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (STANDARDS.includes(value as WiFiStandard)) return value as WiFiStandard;
+  throw new ScenarioError(`"${field}" must be one of ${STANDARDS.join(', ')} or null`);
+}
+
 function parseCurrent(value: unknown): ScenarioCurrent {
   if (!isObject(value)) throw new ScenarioError('"current" must be an object');
   checkKeys(value, ['ssid', 'bssid', 'rssi'], 'current.');
@@ -97,13 +113,33 @@ function parseCurrent(value: unknown): ScenarioCurrent {
 function parseScanEntry(value: unknown, index: number): ScanResult {
   const where = `scan[${index}]`;
   if (!isObject(value)) throw new ScenarioError(`"${where}" must be an object`);
-  checkKeys(value, ['ssid', 'bssid', 'capabilities', 'frequency', 'level'], `${where}.`);
+  checkKeys(
+    value,
+    [
+      'ssid',
+      'bssid',
+      'capabilities',
+      'frequency',
+      'level',
+      'channelWidth',
+      'centerFrequency0',
+      'centerFrequency1',
+      'standard',
+      'timestamp',
+    ],
+    `${where}.`,
+  );
   return withoutUndefined({
     ssid: optionalText(value.ssid, `${where}.ssid`),
     bssid: optionalText(value.bssid, `${where}.bssid`),
     capabilities: optionalText(value.capabilities, `${where}.capabilities`),
     frequency: optionalNumber(value.frequency, `${where}.frequency`),
     level: optionalNumber(value.level, `${where}.level`),
+    channelWidth: optionalWidth(value.channelWidth, `${where}.channelWidth`),
+    centerFrequency0: optionalNumber(value.centerFrequency0, `${where}.centerFrequency0`),
+    centerFrequency1: optionalNumber(value.centerFrequency1, `${where}.centerFrequency1`),
+    standard: optionalStandard(value.standard, `${where}.standard`),
+    timestamp: optionalNumber(value.timestamp, `${where}.timestamp`),
   });
 }
 

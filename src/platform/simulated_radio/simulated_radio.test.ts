@@ -18,6 +18,16 @@ describe('SimulatedRadio, default environment', () => {
     expect(DEFAULT_NETWORKS.some((n) => n.ssid === '')).toBe(true);
   });
 
+  it('gives every default network a width and a standard, stamped with the time of the scan', async () => {
+    const radio = new SimulatedRadio({}, { now: () => 1_700_000_000_000 });
+    const { results } = await radio.scan();
+    for (const entry of results) {
+      expect(entry.channelWidth).toEqual(expect.any(Number));
+      expect(entry.standard).toEqual(expect.any(String));
+      expect(entry.timestamp).toBe(1_700_000_000_000);
+    }
+  });
+
   it('keeps the current connection consistent with its scan entry while levels jitter within bounds', async () => {
     const radio = new SimulatedRadio();
     const seen = new Set<number>();

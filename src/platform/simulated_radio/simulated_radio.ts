@@ -8,6 +8,7 @@ import {
   DEFAULT_NETWORKS,
   defaultConnectedLevel,
   defaultScan,
+  jitter,
 } from './default_environment';
 import type { RadioScenario, ScenarioGrant, ScenarioNativeChannel } from './scenario';
 
@@ -18,7 +19,7 @@ const UNKNOWN_SSID = '<unknown ssid>';
 
 export type SimulatedRadioOptions = {
   sleep?: (ms: number) => Promise<void>;
-  /** Milliseconds since the epoch. */
+  /** Milliseconds since the epoch; also stamped on the default networks at each scan. */
   now?: () => number;
 };
 
@@ -36,6 +37,7 @@ const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 export class SimulatedRadio {
   private _scanCount = 0;
   private _scanAttempts = 0;
+  private _readsSinceScan = 0;
   private _permissionRequests = 0;
   private readonly _asked = { backgroundLocation: 0, notifications: 0 };
   private readonly _sleep: (ms: number) => Promise<void>;
@@ -69,7 +71,7 @@ export class SimulatedRadio {
     return {
       ssid: withheld ? UNKNOWN_SSID : pick(given.ssid, DEFAULT_CONNECTED.ssid),
       bssid: withheld ? null : pick(given.bssid, DEFAULT_CONNECTED.bssid),
-      rssi: pick(given.rssi, defaultConnectedLevel(this._scanCount)),
+      rssi: pick(given.rssi, this._defaultConnectedLevel()),
       frequency: this.scenario.current ? null : DEFAULT_CONNECTED_FREQUENCY,
     };
   }
@@ -146,6 +148,7 @@ export class SimulatedRadio {
     this._scanAttempts += 1;
     if (this._scanFails()) throw new Error(this.scenario.scanError ?? DEFAULT_SCAN_ERROR);
     this._scanCount += 1;
+    this._readsSinceScan = 0;
     this._lastScanAt = this._now();
     return { results: this._results(), cached: false, scannedAt: this._lastScanAt };
   }
@@ -159,7 +162,17 @@ export class SimulatedRadio {
 
   private _results(): ScanResult[] {
     const given = this.scenario.scan;
-    return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount);
+    return given ? given.map((entry) => ({ ...entry })) : defaultScan(this._scanCount, this._lastScanAt);
+  }
+
+  /**
+   * The first reading after a scan agrees with it; later ones drift around it, as a phone's
+   * connection does between scans (the live signal chart reads it every second).
+   */
+  private _defaultConnectedLevel(): number {
+    const level = defaultConnectedLevel(this._scanCount);
+    const reading = this._readsSinceScan++;
+    return reading === 0 ? level : level + jitter(`${DEFAULT_CONNECTED.bssid}/live`, reading);
   }
 
   private _namesAllowed(): boolean {

@@ -4,6 +4,15 @@ import { WiFiAccessError } from './errors';
 import { wifi } from './index';
 import { createModuleWiFiAccess } from './module_adapter';
 
+// What an entry from a phone before these fields (or without them) reads as.
+const noRadioDetails = {
+  channelWidth: null,
+  centerFrequency0: null,
+  centerFrequency1: null,
+  standard: null,
+  timestamp: null,
+};
+
 const codedError = (code: string) => Object.assign(new Error(`native ${code}`), { code });
 
 function moduleWith(overrides: Partial<PelmoraWifiModule> = {}): PelmoraWifiModule {
@@ -29,16 +38,97 @@ describe('WiFi access over the native module', () => {
     await expect(access.getCurrentConnection()).resolves.toBeNull();
   });
 
+  const native = {
+    ssid: '',
+    bssid: 'AA:01',
+    capabilities: '[ESS]',
+    frequency: 2412,
+    level: -70,
+    channelWidth: 0,
+    centerFreq0: null,
+    centerFreq1: null,
+    wifiStandard: 4,
+    scanTimeMs: 1_700_000_000_000,
+  };
+
+  it('hands over scan results with the cached flag, width in MHz and the standard by name', async () => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({ scan: async () => ({ results: [native], cached: true, scannedAt: null }) }),
+    );
+    await expect(access.getScanResults()).resolves.toEqual({
+      results: [
+        {
+          ssid: '',
+          bssid: 'AA:01',
+          capabilities: '[ESS]',
+          frequency: 2412,
+          level: -70,
+          channelWidth: 20,
+          centerFrequency0: null,
+          centerFrequency1: null,
+          standard: 'ieee80211n',
+          timestamp: 1_700_000_000_000,
+        },
+      ],
+      cached: true,
+      scannedAt: null,
+    });
+  });
+
+  it.each([
+    [0, 20],
+    [1, 40],
+    [2, 80],
+    [3, 160],
+    [4, 160], // 80+80
+    [5, 320],
+    [9, null], // a width newer than the app
+    [null, null],
+  ])('channel width code %p reads as %p MHz', async (code, width) => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({
+        scan: async () => ({ results: [{ ...native, channelWidth: code }], cached: false }) as never,
+      }),
+    );
+    const { results } = await access.getScanResults();
+    expect(results[0]!.channelWidth).toBe(width);
+  });
+
+  it.each([
+    [1, 'legacy'],
+    [4, 'ieee80211n'],
+    [5, 'ieee80211ac'],
+    [6, 'ieee80211ax'],
+    [7, 'ieee80211ad'],
+    [8, 'ieee80211be'],
+    [0, null], // WIFI_STANDARD_UNKNOWN
+    [null, null], // before Android 11
+  ])('standard code %p reads as %p', async (code, standard) => {
+    const access = createModuleWiFiAccess(() =>
+      moduleWith({
+        scan: async () => ({ results: [{ ...native, wifiStandard: code }], cached: false }) as never,
+      }),
+    );
+    const { results } = await access.getScanResults();
+    expect(results[0]!.standard).toBe(standard);
+  });
+
   it('hands over scan results with the cached flag and their time', async () => {
+    // As a phone before these fields answered.
     const entry = { ssid: '', bssid: 'AA:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
     const scannedAt = 1_766_300_000_000;
     const access = createModuleWiFiAccess(() =>
-      moduleWith({ scan: async () => ({ results: [entry], cached: true, scannedAt }) }),
+      moduleWith({ scan: async () => ({ results: [entry], cached: true, scannedAt }) as never }),
     );
-    await expect(access.getScanResults()).resolves.toEqual({ results: [entry], cached: true, scannedAt });
+    await expect(access.getScanResults()).resolves.toEqual({
+      results: [{ ...entry, ...noRadioDetails }],
+      cached: true,
+      scannedAt,
+    });
   });
 
   const good = { ssid: 'Cafe', bssid: 'aa:01', capabilities: '[ESS]', frequency: 2412, level: -70 };
+  const read = (entry: object) => ({ ...entry, ...noRadioDetails });
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a NaN level is dropped', { level: Number.NaN }, { level: null }],
     ['an infinite level is dropped', { level: -Infinity }, { level: null }],
@@ -54,7 +144,7 @@ describe('WiFi access over the native module', () => {
       moduleWith({ scan: async () => ({ results: [{ ...good, ...odd }, good], cached: false }) as never }),
     );
     await expect(access.getScanResults()).resolves.toEqual({
-      results: [{ ...good, ...fixed }, good],
+      results: [read({ ...good, ...fixed }), read(good)],
       cached: false,
       scannedAt: null,
     });
@@ -64,7 +154,7 @@ describe('WiFi access over the native module', () => {
     const answers = [{ results: [null, 'x', good], cached: 'yes', scannedAt: Number.NaN }, {}, null];
     const access = createModuleWiFiAccess(() => moduleWith({ scan: async () => answers.shift() as never }));
     const empty = { results: [], cached: false, scannedAt: null };
-    await expect(access.getScanResults()).resolves.toEqual({ ...empty, results: [good] });
+    await expect(access.getScanResults()).resolves.toEqual({ ...empty, results: [read(good)] });
     await expect(access.getScanResults()).resolves.toEqual(empty);
     await expect(access.getScanResults()).resolves.toEqual(empty);
   });

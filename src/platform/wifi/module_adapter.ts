@@ -1,5 +1,7 @@
 import { PELMORA_WIFI_ERROR_CODES, type PelmoraWifiModule } from '../../../modules/pelmora-wifi';
 
+import { channelWidthOfCode, wifiStandardOfCode } from '@/domain/wifi_channels';
+
 import { WiFiAccessError } from './errors';
 import type { CurrentConnection, ScanResult, WiFiAccess, WiFiAccessErrorCode } from './types';
 
@@ -49,6 +51,11 @@ function toScanResult(entry: Record<string, unknown>): ScanResult {
     capabilities: text(entry.capabilities),
     frequency: megahertz(entry.frequency),
     level: dBm(entry.level),
+    channelWidth: channelWidthOfCode(wholeNumber(entry.channelWidth, 0, 99)),
+    centerFrequency0: megahertz(entry.centerFreq0),
+    centerFrequency1: megahertz(entry.centerFreq1),
+    standard: wifiStandardOfCode(wholeNumber(entry.wifiStandard, 0, 99)),
+    timestamp: wholeNumber(entry.scanTimeMs, 0, Number.MAX_SAFE_INTEGER),
   };
 }
 

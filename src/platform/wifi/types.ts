@@ -1,12 +1,23 @@
+import type { ChannelWidth, WiFiStandard } from '@/domain/entities/wifi_network';
+
 /** One entry of the platform's scan list; every field may be missing. */
 export type ScanResult = {
   ssid?: string | null;
   bssid?: string | null;
   capabilities?: string | null;
-  /** MHz */
+  /** MHz, of the primary channel */
   frequency?: number | null;
   /** dBm */
   level?: number | null;
+  channelWidth?: ChannelWidth | null;
+  /** MHz: the whole channel's centre (the first segment's for 80+80) */
+  centerFrequency0?: number | null;
+  /** MHz: the second segment's centre for 80+80 */
+  centerFrequency1?: number | null;
+  /** Absent before Android 11, which does not report it. */
+  standard?: WiFiStandard | null;
+  /** Epoch milliseconds at which the access point was last heard. */
+  timestamp?: number | null;
 };
 
 export type ScanList = {

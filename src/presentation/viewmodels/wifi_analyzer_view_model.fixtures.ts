@@ -1,6 +1,6 @@
 import { Registry, override, type Override } from '@/core/registry';
 import { wifiRepositoryProvider } from '@/data/providers';
-import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
+import { FrequencyBand, SecurityType, WiFiNetwork, type RadioDetails } from '@/domain/entities/wifi_network';
 import { WiFiScan } from '@/domain/entities/wifi_scan';
 import type { WiFiRepository } from '@/domain/repositories/wifi_repository';
 
@@ -70,9 +70,14 @@ export function network(
   ssid: string,
   signalStrength: number,
   band: FrequencyBand = FrequencyBand.band2_4GHz,
-  { security = SecurityType.wpa2 as SecurityType, isConnected = false, bssid = `bssid-${ssid}` } = {},
+  {
+    security = SecurityType.wpa2 as SecurityType,
+    isConnected = false,
+    bssid = `bssid-${ssid}`,
+    radio = undefined as RadioDetails | undefined,
+  } = {},
 ): WiFiNetwork {
-  return new WiFiNetwork(ssid, bssid, signalStrength, security, band, isConnected);
+  return new WiFiNetwork(ssid, bssid, signalStrength, security, band, isConnected, radio);
 }
 
 export function registryWith(repository: WiFiRepository, overrides: readonly Override[] = []): Registry {

@@ -11,11 +11,14 @@ export function NetworkPageScaffold({
   title,
   onBack,
   onRefresh,
+  actions,
   children,
 }: {
   title: string;
   onBack: () => void;
   onRefresh: () => void;
+  /** App bar actions before the refresh button; they may open sheets. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   return (
@@ -23,6 +26,7 @@ export function NetworkPageScaffold({
       <SafeAreaView style={styles.fill}>
         <BottomSheetHost>
           <PageAppBar title={title} onBack={onBack}>
+            {actions}
             <AppBarAction glyph="refresh" onPress={onRefresh} accessibilityLabel="Refresh networks" />
           </PageAppBar>
           <View style={styles.fill}>{children}</View>

@@ -76,6 +76,7 @@ describe('WiFiNetworkCard', () => {
   test.each([
     [FrequencyBand.band2_4GHz, '2.4G'],
     [FrequencyBand.band5GHz, '5G'],
+    [FrequencyBand.band6GHz, '6G'],
     [FrequencyBand.unknown, '?'],
   ])('band %s shows the chip "%s"', (band, chip) => {
     card({ band });

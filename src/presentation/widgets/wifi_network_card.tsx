@@ -39,6 +39,7 @@ export const WIFI_NETWORK_CARD_HEIGHT = ROW_HEIGHT + 2 * AppTheme.darkTheme.comp
 const bandChips: Record<FrequencyBand, string> = {
   band2_4GHz: '2.4G',
   band5GHz: '5G',
+  band6GHz: '6G',
   unknown: '?',
 };
 
@@ -46,6 +47,7 @@ const bandChips: Record<FrequencyBand, string> = {
 const bandWords: Partial<Record<FrequencyBand, string>> = {
   band2_4GHz: '2.4 GHz',
   band5GHz: '5 GHz',
+  band6GHz: '6 GHz',
   unknown: 'unknown band',
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { Registry, RegistryProvider } from '@/core/registry';
 import { AppTheme } from '@/core/theme';
 import { FrequencyBand, SecurityType, WiFiNetwork } from '@/domain/entities/wifi_network';
 import { BottomSheetHost, showWiFiNetworkDetailsSheet, useSheetContext } from './wifi_network_details_sheet';
@@ -22,11 +23,13 @@ function Opener({ network }: { network: WiFiNetwork }) {
 
 function openSheet(changes: Parameters<WiFiNetwork['copyWith']>[0] = {}) {
   render(
-    <PaperProvider theme={AppTheme.darkTheme}>
-      <BottomSheetHost>
-        <Opener network={base.copyWith(changes)} />
-      </BottomSheetHost>
-    </PaperProvider>,
+    <RegistryProvider registry={new Registry()}>
+      <PaperProvider theme={AppTheme.darkTheme}>
+        <BottomSheetHost>
+          <Opener network={base.copyWith(changes)} />
+        </BottomSheetHost>
+      </PaperProvider>
+    </RegistryProvider>,
   );
   fireEvent.press(screen.getByText('open'));
 }
@@ -124,10 +127,47 @@ describe('showWiFiNetworkDetailsSheet', () => {
   test.each([
     [FrequencyBand.band2_4GHz, '2.4 GHz'],
     [FrequencyBand.band5GHz, '5 GHz'],
+    [FrequencyBand.band6GHz, '6 GHz'],
     [FrequencyBand.unknown, 'Unknown'],
   ])('band %s reads "%s"', (band, text) => {
     openSheet({ band });
     expect(value('Frequency')).toBe(text);
+  });
+
+  test('channel, width, standard and maker follow the frequency, before the connection row', async () => {
+    openSheet({
+      bssid: '74:AC:B9:60:E2:57',
+      band: FrequencyBand.band6GHz,
+      isConnected: true,
+      radio: {
+        frequency: 6135,
+        channelWidth: 320,
+        centerFrequency0: 6105,
+        centerFrequency1: null,
+        standard: 'ieee80211be',
+        scanTime: null,
+      },
+    });
+    await screen.findByText('Ubiquiti');
+    expect(rows().slice(6)).toEqual([
+      'Frequency=6 GHz',
+      'Channel=37',
+      'Channel width=320 MHz',
+      'Standard=Wi-Fi 7',
+      'Vendor=Ubiquiti',
+      'Connection=Connected',
+    ]);
+  });
+
+  test.each([
+    ['a made-up address reads as private', '9E:12:0B:44:AF:E3', 'Private address'],
+    ['an address of no known maker has no row', '00:1B:C5:00:10:00', undefined],
+    ['no address has no row', '', undefined],
+  ])('vendor: %s', async (_, bssid, vendor) => {
+    openSheet({ bssid });
+    if (vendor) await screen.findByText(vendor);
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(value('Vendor')).toBe(vendor);
   });
 
   test('empty SSID and BSSID leave their values empty', () => {

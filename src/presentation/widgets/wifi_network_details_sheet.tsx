@@ -1,8 +1,21 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRegistry } from '@/core/registry';
 import { AppColors, RoleText, spacing } from '@/core/theme';
+import { vendorServiceProvider } from '@/data/providers';
 import { SecurityType, type FrequencyBand, type WiFiNetwork } from '@/domain/entities/wifi_network';
+import { standardName } from '@/domain/wifi_channels';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 
 /**
@@ -58,12 +71,18 @@ const SHEET_TITLE = 'Network Details';
 const frequencyTexts: Record<FrequencyBand, string> = {
   band2_4GHz: '2.4 GHz',
   band5GHz: '5 GHz',
+  band6GHz: '6 GHz',
   unknown: 'Unknown',
 };
 
 // Few would know "OWE" alone, so it comes with its plain name.
 const securityText = (security: SecurityType) =>
   security === SecurityType.owe ? 'Enhanced Open (OWE)' : security.toUpperCase();
+
+// Only the connected network's sheet draws it: a chunk of its own, out of the start-up bundle.
+const LiveSignalChart = lazy(() =>
+  import('./live_signal_chart').then((m) => ({ default: m.LiveSignalChart })),
+);
 
 /** The word for a raw signal level in dBm. */
 export function signalStatusWord(signalStrength: number): string {
@@ -87,9 +106,48 @@ function _DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The maker, once the address is looked up; left out while unknown. */
+function VendorRow({ bssid }: { bssid: string }) {
+  const { read } = useRegistry();
+  const [vendor, setVendor] = useState<string | null>(null);
+  useEffect(() => {
+    let open = true;
+    read(vendorServiceProvider)
+      .vendorOf(bssid)
+      .then((found) => {
+        if (!open) return;
+        if (found.kind === 'maker') setVendor(found.name);
+        if (found.kind === 'private') setVendor('Private address');
+      })
+      // Without the table the sheet simply has no maker to name.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [read, bssid]);
+  return vendor === null ? null : <_DetailRow label="Vendor" value={vendor} />;
+}
+
+/** What the radio told about the access point; a row the platform gave nothing for is left out. */
+function _RadioRows({ network }: { network: WiFiNetwork }) {
+  const { channelWidth, standard } = network.radio;
+  const channel = network.channel;
+  return (
+    <>
+      {channel !== null ? <_DetailRow label="Channel" value={String(channel)} /> : null}
+      {channelWidth !== null ? <_DetailRow label="Channel width" value={`${channelWidth} MHz`} /> : null}
+      {standard !== null ? (
+        <_DetailRow label="Standard" value={standardName(standard, network.band)} />
+      ) : null}
+      <VendorRow bssid={network.bssid} />
+    </>
+  );
+}
+
 function _NetworkDetails({ network }: { network: WiFiNetwork }) {
   return (
-    <View>
+    // Scrolls once the rows and the live chart outgrow the sheet's 90 % of a short screen.
+    <ScrollView bounces={false}>
       <RoleText variant="titleLarge" style={styles.title} accessibilityRole="header">
         {SHEET_TITLE}
       </RoleText>
@@ -100,8 +158,14 @@ function _NetworkDetails({ network }: { network: WiFiNetwork }) {
       <_DetailRow label="Status" value={signalStatusWord(network.signalStrength)} />
       <_DetailRow label="Security" value={securityText(network.security)} />
       <_DetailRow label="Frequency" value={frequencyTexts[network.band]} />
+      <_RadioRows network={network} />
       {network.isConnected ? <_DetailRow label="Connection" value="Connected" /> : null}
-    </View>
+      {network.isConnected ? (
+        <Suspense fallback={null}>
+          <LiveSignalChart bssid={network.bssid} />
+        </Suspense>
+      ) : null}
+    </ScrollView>
   );
 }
 

@@ -64,6 +64,35 @@ describe('WiFiAnalyzerPage', () => {
     expect(screen.getByText('Connected')).toBeTruthy();
   });
 
+  test('each band with a channel graph read by its summary and its best channels; "Other" has none', async () => {
+    const { scanAnswers } = openAnalyzer();
+    const on = (frequency: number) => ({
+      radio: {
+        frequency,
+        channelWidth: 20 as const,
+        centerFrequency0: null,
+        centerFrequency1: null,
+        standard: null,
+        scanTime: null,
+      },
+    });
+    await scanAnswers([
+      network('Home', -45, band2_4GHz, { isConnected: true, ...on(2437) }),
+      network('Cafe', -60, band2_4GHz, on(2437)),
+      network('Office', -70, band2_4GHz, on(2412)),
+      network('Roof', -60, unknown),
+    ]);
+    const graph = await screen.findByTestId('channel-graph');
+    expect(screen.getAllByTestId('channel-graph')).toHaveLength(1);
+    expect(graph.props.accessibilityLabel).toBe('Channel graph, 2.4 GHz: 3 networks, busiest channel 6');
+    expect(screen.getByTestId('best-channels')).toHaveTextContent('Best channels: 11');
+    expect(screen.getAllByTestId('graph-name').map((n) => n.props.children)).toEqual([
+      'Home',
+      'Cafe',
+      'Office',
+    ]);
+  });
+
   test('"No networks found" with Refresh only once a scan answered with nothing', async () => {
     const { scanAnswers, repository } = openAnalyzer();
     await scanAnswers([]);

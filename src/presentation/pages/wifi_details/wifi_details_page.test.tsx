@@ -2,21 +2,26 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppException } from '@/core/exception';
 import { override, type Override } from '@/core/registry';
-import { permissionServiceProvider, wifiRepositoryProvider } from '@/data/providers';
+import { permissionServiceProvider, preferenceStoreProvider, wifiRepositoryProvider } from '@/data/providers';
 import { PermissionService } from '@/data/services/permission_service';
 import { LocationAccessException } from '@/domain/entities/location_access_exception';
 import { NameWithheldReason } from '@/domain/entities/withheld_network';
-import { FakePermissions } from '@/platform/testing';
-import { FrequencyBand } from '@/domain/entities/wifi_network';
+import { FakePermissions, MemoryPreferenceStore } from '@/platform/testing';
+import { FrequencyBand, SecurityType } from '@/domain/entities/wifi_network';
 import { WiFiScan } from '@/domain/entities/wifi_scan';
 import { ScriptedWiFiRepository, network } from '@/presentation/viewmodels/wifi_analyzer_view_model.fixtures';
 import { renderWithApp } from '@/testing/render_with_app';
+import { shareNetworksCsv } from './share_networks';
 import { WiFiDetailsPage } from './wifi_details_page';
 
-function openList(overrides: Override[] = []) {
+function openList(overrides: Override[] = [], store = new MemoryPreferenceStore()) {
   const repository = new ScriptedWiFiRepository();
   const utils = renderWithApp(<WiFiDetailsPage />, {
-    overrides: [override(wifiRepositoryProvider, () => repository), ...overrides],
+    overrides: [
+      override(wifiRepositoryProvider, () => repository),
+      override(preferenceStoreProvider, () => store.getter),
+      ...overrides,
+    ],
   });
   const answer = async (
     list: ReturnType<typeof network>[] | WiFiScan,
@@ -122,5 +127,79 @@ describe('WiFiDetailsPage', () => {
     const sheet = await screen.findByTestId('bottom-sheet');
     expect(within(sheet).getByText('AA:02')).toBeTruthy();
     expect(within(sheet).getByText('Poor')).toBeTruthy();
+  });
+
+  describe('filters and sort', () => {
+    const scan = [
+      network('Cafe', -50, FrequencyBand.band2_4GHz, { security: SecurityType.none }),
+      network('attic', -60, FrequencyBand.band5GHz, { security: SecurityType.wpa3 }),
+      network('Roof', -85, FrequencyBand.band6GHz, { security: SecurityType.wpa3 }),
+    ];
+    const stored = (store: MemoryPreferenceStore) =>
+      JSON.parse(JSON.parse(store.raw.get('network_list_filter')!));
+
+    test('a stored choice applies on opening; removing its pill lists everything again and is stored', async () => {
+      const store = new MemoryPreferenceStore({
+        network_list_filter: JSON.stringify({
+          bands: ['band5GHz', 'band6GHz'],
+          securities: [],
+          hideWeak: false,
+          sort: 'name',
+        }),
+      });
+      const { answer } = openList([], store);
+      await answer(scan);
+      await waitFor(() => expect(names()).toEqual(['attic', 'Roof']));
+      expect(screen.getByTestId('filter-count')).toHaveTextContent('Showing 2 of 3 networks, sorted by name');
+      fireEvent.press(screen.getByLabelText('Remove filter 6 GHz'));
+      fireEvent.press(screen.getByLabelText('Remove filter 5 GHz'));
+      await waitFor(() => expect(names()).toEqual(['attic', 'Cafe', 'Roof']));
+      await waitFor(() =>
+        expect(stored(store)).toEqual({ bands: [], securities: [], hideWeak: false, sort: 'name' }),
+      );
+    });
+
+    test('the sheet filters as it is tapped; nothing left offers to clear the filters', async () => {
+      const store = new MemoryPreferenceStore();
+      const { answer } = openList([], store);
+      await answer(scan);
+      await screen.findByText('Roof');
+      expect(screen.queryByTestId('active-filters')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Filter and sort'));
+      const sheet = await screen.findByTestId('filter-sheet');
+      fireEvent.press(within(sheet).getByLabelText('WPA3'));
+      fireEvent.press(within(sheet).getByLabelText('Hide weak (below -80 dBm)'));
+      await waitFor(() => expect(names()).toEqual(['attic']));
+      expect(within(sheet).getByLabelText('WPA3')).toBeChecked();
+      expect(within(sheet).getByLabelText('WPA2')).not.toBeChecked();
+      // Taps within one frame: each counts.
+      fireEvent.press(within(sheet).getByLabelText('Open'));
+      fireEvent.press(within(sheet).getByLabelText('6 GHz'));
+      expect(await screen.findByText('No networks match the filters')).toBeTruthy();
+      await waitFor(() =>
+        expect(stored(store)).toMatchObject({ securities: ['wpa3', 'none'], hideWeak: true }),
+      );
+      fireEvent.press(screen.getByText('Clear filters'));
+      await waitFor(() => expect(names()).toEqual(['Cafe', 'attic', 'Roof']));
+    });
+
+    test('sharing sends the list as shown, filtered and in its order, as CSV; nothing shown, nothing sent', async () => {
+      const store = new MemoryPreferenceStore({
+        network_list_filter: JSON.stringify({
+          bands: [],
+          securities: ['wpa3'],
+          hideWeak: false,
+          sort: 'name',
+        }),
+      });
+      const { answer, registry } = openList([], store);
+      const share = jest.fn(async (_csv: string) => 'shared' as const);
+      await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('empty');
+      await answer(scan);
+      await waitFor(() => expect(names()).toEqual(['attic', 'Roof']));
+      await expect(shareNetworksCsv(registry.read, share)).resolves.toBe('shared');
+      const csv = share.mock.calls[0]![0];
+      expect(csv.split('\r\n').map((line) => line.split(',')[0])).toEqual(['Name', 'attic', 'Roof', '']);
+    });
   });
 });

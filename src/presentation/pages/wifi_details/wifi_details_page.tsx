@@ -1,16 +1,32 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
+import type { WiFiNetwork } from '@/domain/entities/wifi_network';
+import { applyNetworkFilter, NO_FILTER, type NetworkFilter } from '@/domain/network_filter';
 import { useForeground } from '@/presentation/hooks/use_foreground';
+import { useMounted } from '@/presentation/hooks/use_mounted';
+import { networkFilterViewModelProvider } from '@/presentation/viewmodels/network_filter_view_model';
 import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
 import { CachedScanNotice } from '@/presentation/widgets/cached_scan_notice';
-import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
 import { NetworkErrorView } from '@/presentation/widgets/network_error_view';
+import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
+import { AppBarAction } from '@/presentation/widgets/page_app_bar';
 import { CenteredSpinner, EmptyView } from '@/presentation/widgets/status_views';
+import { useSheetContext } from '@/presentation/widgets/wifi_network_details_sheet';
+import { ActiveFilters } from './active_filters';
 import { NetworksList } from './networks_list';
+import type { ShareListOutcome } from './share_networks';
 
-/** Every network of a scan in one list, strongest first. */
+const SHARE_MESSAGES: Partial<Record<ShareListOutcome, string>> = {
+  empty: 'No networks to share',
+  unavailable: 'Sharing is not available on this device',
+  failed: 'Could not open the share sheet',
+};
+
+/** Every network of a scan in one list, strongest first unless the user chose filters or an order. */
 export function WiFiDetailsPage() {
   const { read } = useRegistry();
   const refresh = useCallback(() => read(wiFiDetailsViewModelProvider.viewModel).refresh(), [read]);
@@ -28,11 +44,44 @@ export function WiFiDetailsPage() {
   useForeground(
     useCallback(() => void read(wiFiDetailsViewModelProvider.viewModel).refreshAfterSettings(), [read]),
   );
-
+  const mounted = useMounted();
+  // Each message gets a new id, so a second share restarts the snack bar's time.
+  const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
+  const share = useCallback(async () => {
+    // The CSV writer comes with the sheet that offers it, out of the start-up bundle.
+    const { shareNetworksCsv } = await import('./share_networks');
+    const message = SHARE_MESSAGES[await shareNetworksCsv(read)];
+    if (message && mounted.current) setSnack((s) => ({ id: s.id + 1, text: message, visible: true }));
+  }, [read, mounted]);
   return (
-    <NetworkPageScaffold title="WiFi Networks" onBack={back} onRefresh={refreshNow}>
+    <NetworkPageScaffold
+      title="WiFi Networks"
+      onBack={back}
+      onRefresh={refreshNow}
+      actions={<FilterAction onShare={share} />}
+    >
       <WiFiDetailsBody refresh={refresh} allowLocation={allowLocation} />
+      <Snackbar
+        key={snack.id}
+        visible={snack.visible}
+        onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
+        duration={4000}
+      >
+        {snack.text}
+      </Snackbar>
     </NetworkPageScaffold>
+  );
+}
+
+// Sharing sits in the sheet with the filters it applies: a third app bar button would cut the title.
+function FilterAction({ onShare }: { onShare: () => Promise<void> }) {
+  const sheet = useSheetContext();
+  const open = useCallback(async () => {
+    const { NetworkFilterSheet } = await import('./network_filter_sheet');
+    sheet.showModalBottomSheet(<NetworkFilterSheet onShare={onShare} />);
+  }, [sheet, onShare]);
+  return (
+    <AppBarAction glyph="filter-variant" onPress={() => void open()} accessibilityLabel="Filter and sort" />
   );
 }
 
@@ -45,6 +94,10 @@ function WiFiDetailsBody({
   allowLocation: () => void;
 }) {
   const state = useWatch(wiFiDetailsViewModelProvider);
+  const filterState = useWatch(networkFilterViewModelProvider);
+  // Until the stored choice is read the list would show in the wrong order for a moment.
+  if (filterState.kind === 'loading') return <CenteredSpinner />;
+  const filter = filterState.value ?? NO_FILTER;
   return state.when({
     loading: () => <CenteredSpinner />,
     error: (error) => (
@@ -64,10 +117,42 @@ function WiFiDetailsBody({
               onAction={() => void refresh()}
             />
           ) : (
-            <NetworksList networks={networks} onRefresh={refresh} />
+            <FilteredList networks={networks} filter={filter} refresh={refresh} />
           )}
         </>
       );
     },
   });
 }
+
+function FilteredList({
+  networks,
+  filter,
+  refresh,
+}: {
+  networks: readonly WiFiNetwork[];
+  filter: NetworkFilter;
+  refresh: () => Promise<void>;
+}) {
+  const { read } = useRegistry();
+  const shown = useMemo(() => applyNetworkFilter(networks, filter), [networks, filter]);
+  return (
+    <View style={styles.fill}>
+      <ActiveFilters filter={filter} shown={shown.length} total={networks.length} />
+      {shown.length === 0 ? (
+        <EmptyView
+          icon="filter-variant"
+          title="No networks match the filters"
+          actionLabel="Clear filters"
+          onAction={() =>
+            void read(networkFilterViewModelProvider.viewModel).update({ ...NO_FILTER, sort: filter.sort })
+          }
+        />
+      ) : (
+        <NetworksList networks={shown} onRefresh={refresh} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

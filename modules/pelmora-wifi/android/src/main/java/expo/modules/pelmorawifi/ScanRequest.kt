@@ -83,8 +83,13 @@ internal class ScanRequest(
 
   private fun settle(results: List<ScanResult>, cached: Boolean) {
     if (!finish()) return
+    val boot = bootEpochMs()
     promise.resolve(
-      mapOf("results" to results.map(::describe), "cached" to cached, "scannedAt" to scannedAt(results))
+      mapOf(
+        "results" to results.map { describe(it, boot) },
+        "cached" to cached,
+        "scannedAt" to scannedAt(results)
+      )
     )
   }
 
@@ -115,6 +120,17 @@ internal class ScanRequest(
       return result.SSID
     }
 
+    private fun wifiStandardOf(result: ScanResult): Int? {
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.R) return null
+      return result.wifiStandard.takeUnless { it == ScanResult.WIFI_STANDARD_UNKNOWN }
+    }
+
+    private fun bootEpochMs(): Long = System.currentTimeMillis() - SystemClock.elapsedRealtime()
+
+    // The timestamp counts microseconds since boot; the app shows wall-clock time.
+    private fun scanTimeOf(result: ScanResult, bootEpochMs: Long): Long? =
+      result.timestamp.takeIf { it > 0 }?.let { bootEpochMs + it / 1_000 }
+
     /**
      * Wall-clock milliseconds of the newest result, so the app can say how old served results are;
      * null without results. Each result carries microseconds since boot.
@@ -125,12 +141,18 @@ internal class ScanRequest(
       return (System.currentTimeMillis() - ageMs).toDouble()
     }
 
-    fun describe(result: ScanResult): Map<String, Any?> = mapOf(
+    fun describe(result: ScanResult, bootEpochMs: Long): Map<String, Any?> = mapOf(
       "ssid" to ssidOf(result),
       "bssid" to result.BSSID,
       "capabilities" to result.capabilities,
       "frequency" to result.frequency,
-      "level" to result.level
+      "level" to result.level,
+      "channelWidth" to result.channelWidth,
+      // Zero for a 20 MHz channel, and for the second segment unless it is 80+80.
+      "centerFreq0" to result.centerFreq0.takeIf { it > 0 },
+      "centerFreq1" to result.centerFreq1.takeIf { it > 0 },
+      "wifiStandard" to wifiStandardOf(result),
+      "scanTimeMs" to scanTimeOf(result, bootEpochMs)
     )
   }
 }
