@@ -22,12 +22,14 @@ import { benchDir, fmt, projectRoot } from './lib/web';
 const CLIENT_IP = '10.251.29.1';
 const SERVER_IP = '10.251.29.2';
 // One server each for the probe, the download and the upload, as the app's three hosts are in use:
-// each phase then starts on a connection of its own, as curl's do.
-const PORTS = { ping: 8080, download: 8081, upload: 8082 } as const;
+// each phase then starts on a connection of its own, as curl's do. The fourth takes the page's bare
+// fetch, the browser's own best for the upload, on a cold connection too.
+const PORTS = { ping: 8080, download: 8081, upload: 8082, reference: 8083 } as const;
 const origins = {
   ping: `http://${SERVER_IP}:${PORTS.ping}`,
   download: `http://${SERVER_IP}:${PORTS.download}`,
   upload: `http://${SERVER_IP}:${PORTS.upload}`,
+  reference: `http://${SERVER_IP}:${PORTS.reference}`,
 };
 /** Bytes per second of 1 Mbps as the app counts it (2^20 bits). */
 const BYTES_PER_MBPS = MIB / 8;
@@ -291,6 +293,8 @@ function buildApp(): string {
 
 const ratios = (r: { down: number; up: number } | null) =>
   r ? `${fmt(r.down, 2)} / ${fmt(r.up, 2)}` : '— / —';
+const phases = (p: { connectEnd: number; requestStart: number; responseEnd: number }) =>
+  [p.connectEnd, p.requestStart, p.responseEnd].map((n) => fmt(n, 1)).join(' / ');
 const pair = (a: number | undefined, b: number | undefined, digits = 1) =>
   `${fmt(a ?? Number.NaN, digits)} / ${fmt(b ?? Number.NaN, digits)}`;
 
@@ -317,7 +321,8 @@ async function main() {
 
   const header =
     '| RTT ms | link Mbps | loss % | truth | curl-1 down / up | curl-4 down / up | Node down / up | ' +
-    'Chromium down / up | Node ÷ curl-1 | Chromium ÷ curl-1 | ping ms curl / Node / Chromium |';
+    'Chromium down / up | Node ÷ curl-1 | Chromium ÷ curl-1 | Chromium fetch up | Chromium up ÷ fetch | ' +
+    'ping ms curl / Node / Chromium |';
   const rows: string[] = [];
   try {
     await grid();
@@ -328,7 +333,7 @@ async function main() {
     `\nMedians of ${runs} runs; Mbps as the app counts them (2^20 bits per second); ` +
       'each ratio is the median of the runs’ own app ÷ curl-1.',
   );
-  console.log([header, `|${'---|'.repeat(11)}`, ...rows].join('\n'));
+  console.log([header, `|${'---|'.repeat(13)}`, ...rows].join('\n'));
 
   async function grid() {
     for (const rate of rates) {
@@ -343,9 +348,15 @@ async function main() {
             `${pair(f.curl4.down, f.curl4.up)} | ${pair(f.node?.down, f.node?.up)} | ` +
             `${pair(f.chromium?.down, f.chromium?.up)} | ` +
             `${ratios(f.ratios.node)} | ${ratios(f.ratios.chromium)} | ` +
+            `${fmt(f.browser?.fetchUp ?? Number.NaN, 1)} | ${fmt(f.ratios.chromiumFetchUp ?? Number.NaN, 2)} | ` +
             `${fmt(c.ping)} / ${fmt(f.node?.ping ?? Number.NaN)} / ${fmt(f.chromium?.ping ?? Number.NaN)} |`;
           rows.push(row);
           console.log(row);
+          if (f.browser)
+            process.stderr.write(
+              `    Chromium upload entries, ms from startTime (connectEnd / requestStart / responseEnd): ` +
+                `app ${phases(f.browser.app)}, bare fetch ${phases(f.browser.fetch)}\n`,
+            );
         }
       }
     }

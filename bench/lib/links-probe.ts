@@ -16,7 +16,7 @@ const exec = promisify(execFile);
 
 export interface ProbeSetup {
   /** The speed servers across the link, one per phase, as the app's hosts differ. */
-  origins: { ping: string; download: string; upload: string };
+  origins: { ping: string; download: string; upload: string; reference: string };
   /** 1 MiB of 0, 1, …, 255 repeated, as the app uploads it. */
   uploadFile: string;
   /** The web export built for `origin`; null skips Chromium. */
@@ -31,13 +31,29 @@ export interface Figures {
   ping: number;
 }
 
+/** The page's upload beside a bare `fetch` of the same body from the same page, each on a cold connection. */
+export interface BrowserUpload {
+  /** Mbps of the bare fetch, by its Resource Timing entry (startTime to responseEnd), as the app times. */
+  fetchUp: number;
+  /** The app's upload entry, ms from its startTime: the connection, the request's start and the end. */
+  app: { connectEnd: number; requestStart: number; responseEnd: number };
+  fetch: { connectEnd: number; requestStart: number; responseEnd: number };
+}
+
 export interface RowFigures {
   curl1: Figures;
   curl4: Omit<Figures, 'ping'>;
   node: Figures | null;
   chromium: Figures | null;
+  /** Medians over the runs; null without Chromium. */
+  browser: BrowserUpload | null;
   /** Medians of app ÷ curl-1 over the runs, each against the curl measured beside it. */
-  ratios: { node: Omit<Figures, 'ping'> | null; chromium: Omit<Figures, 'ping'> | null };
+  ratios: {
+    node: Omit<Figures, 'ping'> | null;
+    chromium: Omit<Figures, 'ping'> | null;
+    /** The page's upload ÷ the bare fetch beside it. */
+    chromiumFetchUp: number | null;
+  };
 }
 
 /**
@@ -88,7 +104,11 @@ async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
 const figureOf = (text: string | null) => Number(/([\d.]+)\s*(ms|Mbps)/.exec(text ?? '')?.[1] ?? Number.NaN);
 
 /** One whole run of the speed test page at CPU 1x, in a fresh context (cold cache and connections). */
-async function chromiumRun(browser: Browser, site: string): Promise<Figures> {
+async function chromiumRun(
+  browser: Browser,
+  site: string,
+  origins: ProbeSetup['origins'],
+): Promise<Figures & { browser: BrowserUpload }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -103,7 +123,34 @@ async function chromiumRun(browser: Browser, site: string): Promise<Figures> {
       const card = page.getByTestId(`result-${label}`);
       return (await card.count()) ? figureOf(await card.textContent()) : Number.NaN;
     };
-    return { ping: await read('PING'), down: await read('DOWNLOAD'), up: await read('UPLOAD') };
+    const figures = { ping: await read('PING'), down: await read('DOWNLOAD'), up: await read('UPLOAD') };
+    // The browser's best for the same body: a bare fetch from the same page, to a server of its own so
+    // that its connection is as cold as the app's was.
+    const timings = await page.evaluate(
+      async ({ appUrl, referenceUrl, size }) => {
+        const bytes = new Uint8Array(size).map((_, i) => i % 256);
+        const body = new Blob([bytes]);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const answer = await fetch(referenceUrl, {
+          method: 'POST',
+          body,
+          headers: { 'Content-Type': 'text/plain' },
+        });
+        await answer.arrayBuffer();
+        // No named functions in here: tsx would wrap them in a helper the page does not have.
+        const [app, bare] = [appUrl, referenceUrl].map((url) => {
+          const e = performance.getEntriesByName(url, 'resource').at(-1) as PerformanceResourceTiming;
+          return {
+            connectEnd: e.connectEnd - e.startTime,
+            requestStart: e.requestStart - e.startTime,
+            responseEnd: e.responseEnd - e.startTime,
+          };
+        });
+        return { app: app!, fetch: bare! };
+      },
+      { appUrl: `${origins.upload}/post`, referenceUrl: `${origins.reference}/post`, size: MIB },
+    );
+    return { ...figures, browser: { fetchUp: mbps(MIB, timings.fetch.responseEnd / 1000), ...timings } };
   } finally {
     await context.close();
   }
@@ -129,7 +176,7 @@ async function main() {
         curl1: [] as Figures[],
         curl4: [] as Omit<Figures, 'ping'>[],
         node: [] as Figures[],
-        chromium: [] as Figures[],
+        chromium: [] as (Figures & { browser: BrowserUpload })[],
       };
       for (let i = 0; i < runs; i++) {
         // Interleaved, so that a busy moment of the machine weighs on every side alike.
@@ -144,7 +191,7 @@ async function main() {
           up: await curlParallel('upload', origins.upload, 4),
         });
         if (setup.node) samples.node.push(await nodeRun(origins));
-        if (browser && site) samples.chromium.push(await chromiumRun(browser, site.url));
+        if (browser && site) samples.chromium.push(await chromiumRun(browser, site.url, origins));
         process.stderr.write(
           `    run ${i + 1}: ${JSON.stringify(Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, v.at(-1)])))}\n`,
         );
@@ -161,8 +208,25 @@ async function main() {
               up: median(app.map((a, i) => a.up / samples.curl1[i]!.up)),
             }
           : null;
+      const browserRuns = samples.chromium.map((r) => r.browser);
+      const phase = (side: 'app' | 'fetch') =>
+        Object.fromEntries(
+          (['connectEnd', 'requestStart', 'responseEnd'] as const).map((k) => [
+            k,
+            median(browserRuns.map((b) => b[side][k])),
+          ]),
+        ) as BrowserUpload['app'];
       const result: RowFigures = {
-        ratios: { node: paired(samples.node), chromium: paired(samples.chromium) },
+        ratios: {
+          node: paired(samples.node),
+          chromium: paired(samples.chromium),
+          chromiumFetchUp: browserRuns.length
+            ? median(samples.chromium.map((r) => r.up / r.browser.fetchUp))
+            : null,
+        },
+        browser: browserRuns.length
+          ? { fetchUp: median(browserRuns.map((b) => b.fetchUp)), app: phase('app'), fetch: phase('fetch') }
+          : null,
         curl1: figures(samples.curl1)!,
         curl4: { down: medianOf(samples.curl4, 'down'), up: medianOf(samples.curl4, 'up') },
         node: figures(samples.node),
