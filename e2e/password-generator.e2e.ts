@@ -114,6 +114,8 @@ test('share hands the password to the browser share sheet when there is one', as
   });
   await openGenerator(page);
   await page.getByRole('button', { name: 'Generate Password' }).click();
+  // The password is drawn after the tap: read it once it is there, not the placeholder.
+  await expect(shown(page)).toHaveText(/^[!-~]{16}$/);
   const password = await shown(page).innerText();
   await page.getByRole('button', { name: 'Share password' }).click();
   await expect

@@ -18,6 +18,8 @@ async function generateThenOpenSheet(page: Page, radio?: object) {
   if (!radio) await page.getByText('Generate WiFi Password', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Share as QR code' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Generate Password' }).click();
+  // The password is drawn after the tap: read it once it is there, not the placeholder.
+  await expect(shown(page)).toHaveText(/^[!-~]{16}$/);
   const password = await shown(page).innerText();
   await page.getByRole('button', { name: 'Share as QR code' }).click();
   await expect(page.getByRole('heading', { name: 'Share as QR code' })).toBeVisible();
