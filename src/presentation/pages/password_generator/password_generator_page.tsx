@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRegistry, useWatch } from '@/core/registry';
@@ -15,6 +14,7 @@ import { FilledButton } from '@/presentation/widgets/buttons';
 import { ErrorCard } from '@/presentation/widgets/error_card';
 import { PageAppBar } from '@/presentation/widgets/page_app_bar';
 import { PageBackground } from '@/presentation/widgets/page_background';
+import { useSnack } from '@/presentation/widgets/use_snack';
 import { LengthCard } from './length_card';
 import { OptionSwitch } from './option_switch';
 import { QrShareAction } from './qr_share_action';
@@ -39,11 +39,9 @@ export function PasswordGeneratorPage() {
   const mounted = useMounted();
   // The whole page is too much for one short task on a slow phone's worth of CPU.
   const restDrawn = useRestDrawn();
-  // Each message gets a new id, so copying twice restarts the snack bar's 4 seconds.
-  const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
+  const { show, snackbar } = useSnack();
 
   const viewModel = useCallback(() => read(passwordGeneratorViewModelProvider.viewModel), [read]);
-  const show = useCallback((text: string) => setSnack((s) => ({ id: s.id + 1, text, visible: true })), []);
 
   const adjustLength = (update: (current: number) => number) => {
     const vm = viewModel();
@@ -123,14 +121,7 @@ export function PasswordGeneratorPage() {
             </>
           ) : null}
         </ScrollView>
-        <Snackbar
-          key={snack.id}
-          visible={snack.visible}
-          onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
-          duration={4000}
-        >
-          {snack.text}
-        </Snackbar>
+        {snackbar}
       </SafeAreaView>
     </PageBackground>
   );

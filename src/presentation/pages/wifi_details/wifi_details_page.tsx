@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { useRegistry, useWatch } from '@/core/registry';
 import { routerProvider } from '@/core/routing';
@@ -10,6 +9,7 @@ import { useForeground } from '@/presentation/hooks/use_foreground';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { networkFilterViewModelProvider } from '@/presentation/viewmodels/network_filter_view_model';
 import { wiFiDetailsViewModelProvider } from '@/presentation/viewmodels/wifi_details_view_model';
+import { useSnack } from '@/presentation/widgets/use_snack';
 import { CachedScanNotice } from '@/presentation/widgets/cached_scan_notice';
 import { NetworkErrorView } from '@/presentation/widgets/network_error_view';
 import { NetworkPageScaffold } from '@/presentation/widgets/network_page_scaffold';
@@ -45,14 +45,13 @@ export function WiFiDetailsPage() {
     useCallback(() => void read(wiFiDetailsViewModelProvider.viewModel).refreshAfterSettings(), [read]),
   );
   const mounted = useMounted();
-  // Each message gets a new id, so a second share restarts the snack bar's time.
-  const [snack, setSnack] = useState({ id: 0, text: '', visible: false });
+  const { show, snackbar } = useSnack();
   const share = useCallback(async () => {
     // The CSV writer comes with the sheet that offers it, out of the start-up bundle.
     const { shareNetworksCsv } = await import('./share_networks');
     const message = SHARE_MESSAGES[await shareNetworksCsv(read)];
-    if (message && mounted.current) setSnack((s) => ({ id: s.id + 1, text: message, visible: true }));
-  }, [read, mounted]);
+    if (message && mounted.current) show(message);
+  }, [read, mounted, show]);
   return (
     <NetworkPageScaffold
       title="WiFi Networks"
@@ -61,14 +60,7 @@ export function WiFiDetailsPage() {
       actions={<FilterAction onShare={share} />}
     >
       <WiFiDetailsBody refresh={refresh} allowLocation={allowLocation} />
-      <Snackbar
-        key={snack.id}
-        visible={snack.visible}
-        onDismiss={() => setSnack((s) => ({ ...s, visible: false }))}
-        duration={4000}
-      >
-        {snack.text}
-      </Snackbar>
+      {snackbar}
     </NetworkPageScaffold>
   );
 }
