@@ -167,11 +167,11 @@ async function chromiumRun(
   }
 }
 
-/** A side's figures of one row, lowest first. */
+/** A side's figures of one row, lowest first; a decimal where whole Mbps would hide the spread. */
 const byRun = (xs: number[]) =>
   [...xs]
     .sort((a, b) => a - b)
-    .map((x) => x.toFixed(0))
+    .map((x) => x.toFixed(x < 100 ? 1 : 0))
     .join(' ');
 
 const medianOf = <T extends object>(runs: T[], key: keyof T) => median(runs.map((r) => r[key] as number));
