@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { afterNextFrame } from '@/core/after_next_frame';
 import { Registry, RegistryProvider } from '@/core/registry';
 import { PelmoraApp } from '@/core/routing';
 import { interFontFiles, interLaterFontFiles } from '@/core/theme';
@@ -122,8 +123,9 @@ export function Root() {
     // The home page's own subscription is in place by now: its effects ran before this one.
     releaseEarlyHome();
     void SplashScreen.hideAsync().catch(() => undefined);
-    // Until it loads, bold text falls back to the system face; the home draws none.
-    void loadAsync(interLaterFontFiles).catch(() => undefined);
+    // Until it loads, bold text falls back to the system face; the home draws none, so its first
+    // frame does not wait for the request either.
+    afterNextFrame(() => void loadAsync(interLaterFontFiles).catch(() => undefined));
     preloadPages();
   }, [show]);
 
