@@ -40,8 +40,7 @@ async function expectComplete(page: Page) {
   await expect(page.getByText('Test Complete').or(page.getByTestId('error-card'))).toBeVisible({
     timeout: 40_000,
   });
-  await expect(page.getByTestId('error-card')).toHaveCount(0, { timeout: 0 });
-  await expect(page.getByText('Test Complete')).toBeVisible();
+  expect(await page.getByTestId('error-card').allTextContents(), 'the run ended in error').toEqual([]);
 }
 
 async function expectFailed(page: Page, text: string | RegExp) {
