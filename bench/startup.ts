@@ -74,6 +74,13 @@ async function measure(browser: Browser, url: string, selector: string, rate: nu
   }
 }
 
+/** Interquartile range: how far apart the middle half of the loads were, to judge a ratio by. */
+function spread(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))]!;
+  return at(0.75) - at(0.25);
+}
+
 /** Modules per package that ours initialised before its first content and the bare app did not. */
 function extraPackages(app: readonly string[], bare: readonly string[]): [string, number][] {
   const bareSet = new Set(bare);
@@ -99,9 +106,9 @@ async function main() {
   let lastModules: Record<Target, number[]> = { app: [], bare: [] };
   try {
     console.log(`start-up to first content, median of ${runs} cold loads each (KB = 1024 bytes)`);
-    console.log('ratio: against the bare app built the same way, measured in the same rounds');
+    console.log('ratio: against the bare app built the same way, measured in the same rounds; iqr_ms: the middle half of the loads spans this much');
     console.log(
-      'cpu  build  target  content_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
+      'cpu  build  target  content_ms  iqr_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
     );
     for (const rate of RATES) {
       const samples = Object.fromEntries(
@@ -130,6 +137,7 @@ async function main() {
               build.padEnd(6),
               target.padEnd(6),
               fmt(ms).padStart(11),
+              fmt(spread(s.map((x) => x.contentMs))).padStart(7),
               fmt(ms / bareMs, 2).padStart(6),
               fmt(median(s.map((x) => x.jsBytes)) / 1024).padStart(6),
               fmt(median(s.map((x) => x.fontBytes)) / 1024).padStart(8),
