@@ -13,10 +13,10 @@ import { Shimmer, shimmerRings, shimmerTravel } from './wifi_icon_shimmer';
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
 export { PULSE_CYCLE_MS, SHIMMER_CYCLE_MS } from './wifi_icon_motion_types';
 
-const DOT_ORANGE = AppColors.orange;
-const DOT_LIGHT_ORANGE = AppColors.lightOrange;
+const DOT_CENTRE = AppColors.emblemDot;
+const DOT_RIM = AppColors.emblemDotRim;
 const DISC_GLOW = { opacity: 0.5, blurRadius: 20, spread: 5 } as const;
-const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
+const DOT_GLOW = { color: DOT_CENTRE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
 const SHIMMER_PEAK_OPACITY = 0.5;
 const DISC_FILL_OPACITY = [0.3, 0.1] as const;
 
@@ -95,8 +95,8 @@ export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
         <GlowingCircle
           diameter={dotDiameter}
           fill={[
-            { color: DOT_ORANGE, opacity: 1 },
-            { color: DOT_LIGHT_ORANGE, opacity: 1 },
+            { color: DOT_CENTRE, opacity: 1 },
+            { color: DOT_RIM, opacity: 1 },
           ]}
           shadow={DOT_GLOW}
         />
