@@ -3,7 +3,7 @@
 // bytes loaded before it, long tasks on the way and the modules initialised by then, at CPU
 // throttling 1x and 4x (median of --runs, default 5). Each app is measured as Expo exports it
 // ("stock") and as tools/web-export.mjs cuts it ("cut"), and compared with the bare app built the
-// same way. Then the packages whose modules ours initialises before its first content and the bare
+// same way, round by round. Then the packages whose modules ours initialises before its first content and the bare
 // app does not. Run with `npm run bench:startup [-- --runs N]`.
 import type { Browser } from 'playwright-core';
 
@@ -106,7 +106,10 @@ async function main() {
   let lastModules: Record<Target, number[]> = { app: [], bare: [] };
   try {
     console.log(`start-up to first content, median of ${runs} cold loads each (KB = 1024 bytes)`);
-    console.log('ratio: against the bare app built the same way, measured in the same rounds; iqr_ms: the middle half of the loads spans this much');
+    console.log(
+      "ratio: median of each round's own app ÷ bare, both built the same way and loaded one after the other",
+    );
+    console.log('iqr_ms: the middle half of the loads spans this much');
     console.log(
       'cpu  build  target  content_ms  iqr_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
     );
@@ -114,10 +117,12 @@ async function main() {
       const samples = Object.fromEntries(
         BUILDS.flatMap((b) => (['app', 'bare'] as const).map((t) => [`${b}/${t}`, [] as Sample[]])),
       );
-      // Interleaving all four keeps a burst of load on the machine from landing on one side only.
+      // Interleaving all four keeps a burst of load on the machine from landing on one side only,
+      // and each round's pair is compared on its own, so a slow stretch weighs on both sides of a
+      // ratio. Which of the two loads first alternates from round to round.
       for (let i = 0; i < runs; i++) {
         for (const build of BUILDS) {
-          for (const target of ['app', 'bare'] as const) {
+          for (const target of i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)) {
             const sample = await measure(browser, servers[target][build].url, content[target], rate);
             samples[`${build}/${target}`]!.push(sample);
           }
@@ -125,7 +130,6 @@ async function main() {
       }
       for (const build of BUILDS) {
         const bare = samples[`${build}/bare`]!;
-        const bareMs = median(bare.map((s) => s.contentMs));
         const bareModules = median(bare.map((s) => s.modules.length));
         for (const target of ['app', 'bare'] as const) {
           const s = samples[`${build}/${target}`]!;
@@ -138,7 +142,7 @@ async function main() {
               target.padEnd(6),
               fmt(ms).padStart(11),
               fmt(spread(s.map((x) => x.contentMs))).padStart(7),
-              fmt(ms / bareMs, 2).padStart(6),
+              fmt(median(s.map((x, i) => x.contentMs / bare[i]!.contentMs)), 2).padStart(6),
               fmt(median(s.map((x) => x.jsBytes)) / 1024).padStart(6),
               fmt(median(s.map((x) => x.fontBytes)) / 1024).padStart(8),
               fmt(median(s.map((x) => x.longTasks))).padStart(11),
