@@ -3,7 +3,7 @@
 // bytes loaded before it, long tasks on the way and the modules initialised by then, at CPU
 // throttling 1x and 4x (median of --runs, default 5). Each app is measured as Expo exports it
 // ("stock") and as tools/web-export.mjs cuts it ("cut"), and compared with the bare app built the
-// same way. Then the packages whose modules ours initialises before its first content and the bare
+// same way, round by round. Then the packages whose modules ours initialises before its first content and the bare
 // app does not. Run with `npm run bench:startup [-- --runs N]`.
 import type { Browser } from 'playwright-core';
 
@@ -74,6 +74,13 @@ async function measure(browser: Browser, url: string, selector: string, rate: nu
   }
 }
 
+/** Interquartile range: how far apart the middle half of the loads were, to judge a ratio by. */
+function spread(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.round(q * (s.length - 1)))]!;
+  return at(0.75) - at(0.25);
+}
+
 /** Modules per package that ours initialised before its first content and the bare app did not. */
 function extraPackages(app: readonly string[], bare: readonly string[]): [string, number][] {
   const bareSet = new Set(bare);
@@ -99,18 +106,23 @@ async function main() {
   let lastModules: Record<Target, number[]> = { app: [], bare: [] };
   try {
     console.log(`start-up to first content, median of ${runs} cold loads each (KB = 1024 bytes)`);
-    console.log('ratio: against the bare app built the same way, measured in the same rounds');
     console.log(
-      'cpu  build  target  content_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
+      "ratio: median of each round's own app ÷ bare, both built the same way and loaded one after the other",
+    );
+    console.log('iqr_ms: the middle half of the loads spans this much');
+    console.log(
+      'cpu  build  target  content_ms  iqr_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
     );
     for (const rate of RATES) {
       const samples = Object.fromEntries(
         BUILDS.flatMap((b) => (['app', 'bare'] as const).map((t) => [`${b}/${t}`, [] as Sample[]])),
       );
-      // Interleaving all four keeps a burst of load on the machine from landing on one side only.
+      // Interleaving all four keeps a burst of load on the machine from landing on one side only,
+      // and each round's pair is compared on its own, so a slow stretch weighs on both sides of a
+      // ratio. Which of the two loads first alternates from round to round.
       for (let i = 0; i < runs; i++) {
         for (const build of BUILDS) {
-          for (const target of ['app', 'bare'] as const) {
+          for (const target of i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)) {
             const sample = await measure(browser, servers[target][build].url, content[target], rate);
             samples[`${build}/${target}`]!.push(sample);
           }
@@ -118,7 +130,6 @@ async function main() {
       }
       for (const build of BUILDS) {
         const bare = samples[`${build}/bare`]!;
-        const bareMs = median(bare.map((s) => s.contentMs));
         const bareModules = median(bare.map((s) => s.modules.length));
         for (const target of ['app', 'bare'] as const) {
           const s = samples[`${build}/${target}`]!;
@@ -130,7 +141,8 @@ async function main() {
               build.padEnd(6),
               target.padEnd(6),
               fmt(ms).padStart(11),
-              fmt(ms / bareMs, 2).padStart(6),
+              fmt(spread(s.map((x) => x.contentMs))).padStart(7),
+              fmt(median(s.map((x, i) => x.contentMs / bare[i]!.contentMs)), 2).padStart(6),
               fmt(median(s.map((x) => x.jsBytes)) / 1024).padStart(6),
               fmt(median(s.map((x) => x.fontBytes)) / 1024).padStart(8),
               fmt(median(s.map((x) => x.longTasks))).padStart(11),

@@ -35,6 +35,14 @@ async function begin(page: Page) {
   await page.getByRole('button', { name: 'Begin Test' }).click();
 }
 
+/** Waits for the end of the run and fails at once, with its text, on a run that ended in error. */
+async function expectComplete(page: Page) {
+  await expect(page.getByText('Test Complete').or(page.getByTestId('error-card'))).toBeVisible({
+    timeout: 40_000,
+  });
+  expect(await page.getByTestId('error-card').allTextContents(), 'the run ended in error').toEqual([]);
+}
+
 async function expectFailed(page: Page, text: string | RegExp) {
   await expect(page.getByTestId('error-card')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('error-card')).toContainText(text);
@@ -130,7 +138,7 @@ test('a body closed before its declared length counts the bytes that arrived', a
   await fault(page, 'download', 'close-after=6291456');
   await page.goto('/speed-test');
   await begin(page);
-  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  await expectComplete(page);
   const record = (await downloadRecord(page))!;
   expect(record.bytes).toBe(6 * 1024 * 1024);
   // The figure is what arrived over the network's time, not the last progress report's count.
@@ -138,25 +146,31 @@ test('a body closed before its declared length counts the bytes that arrived', a
   expect(await shownMbps(page)).toBeCloseTo(expected, 0);
 });
 
-test('a body that never ends is read up to the size asked for and no further', async ({ page }) => {
-  // 2 GiB, as a server that ignores the size may send; paced, so 10 MiB take about 1.6 s.
-  await fault(page, 'download', 'body-bytes=2147483648&rate-mbps=50');
-  await page.goto('/speed-test');
-  await begin(page);
-  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
-  const record = await downloadRecord(page);
-  // Reading stopped just past 10 MiB: at 50 Mbps a progress report comes every 0.3 MiB or so.
-  if (record) expect(record.bytes).toBeLessThan(11 * 1024 * 1024);
-  const figure = await shownMbps(page);
-  expect(figure).toBeGreaterThan(40);
-  expect(figure).toBeLessThanOrEqual(51);
-});
+// As a server that ignores the size may declare it; paced, so 10 MiB take about 1.6 s. The browser
+// sets aside room for a blob body's declared length: 2 GiB is all its blob memory when no disk backs
+// it (a private window, these tests' contexts), 4 GiB more than it has.
+for (const declared of [2147483648, 4294967296]) {
+  test(`a body that never ends, declared as ${declared / 2 ** 30} GiB, is read up to the size asked for and no further`, async ({
+    page,
+  }) => {
+    await fault(page, 'download', `body-bytes=${declared}&rate-mbps=50`);
+    await page.goto('/speed-test');
+    await begin(page);
+    await expectComplete(page);
+    const record = await downloadRecord(page);
+    // Reading stopped just past 10 MiB: at 50 Mbps a progress report comes every 0.3 MiB or so.
+    if (record) expect(record.bytes).toBeLessThan(11 * 1024 * 1024);
+    const figure = await shownMbps(page);
+    expect(figure).toBeGreaterThan(40);
+    expect(figure).toBeLessThanOrEqual(51);
+  });
+}
 
 test('a probe answered 503 with good transfers completes with 999 ms', async ({ page }) => {
   await fault(page, 'probe', 'status=503');
   await page.goto('/speed-test');
   await begin(page);
-  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  await expectComplete(page);
   await expect(page.getByTestId('result-PING')).toContainText('999 ms');
 });
 
@@ -168,7 +182,7 @@ test('a double click starts one run', async ({ page }) => {
   });
   await page.goto('/speed-test');
   await page.getByRole('button', { name: 'Begin Test' }).dblclick();
-  await expect(page.getByText('Test Complete')).toBeVisible({ timeout: 40_000 });
+  await expectComplete(page);
   expect(seen).toEqual(['probe', 'download', 'upload']);
 });
 

@@ -52,6 +52,19 @@ describe('start-up', () => {
     expect(isStartupDone()).toBe(false);
   });
 
+  test("the toolkit asking for the root's component starts the steps; another component does not", async () => {
+    const { main, watchRootComponent, Root } = freshMain();
+    const { calls, steps } = recordingSteps();
+    void main(steps);
+    const Other = () => null;
+    expect(watchRootComponent(() => Other)).toBe(Other);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(watchRootComponent(() => Root)).toBe(Root);
+    await settle();
+    expect(calls.slice(0, 2)).toEqual(['readFirstScreen', 'onColdStart']);
+  });
+
   test('the first screen waits for the ads client and the launch count, not for the interstitial load', async () => {
     const { main, isStartupDone, requestRoot } = freshMain();
     const { calls, steps, ads, launchCount, home } = recordingSteps();

@@ -1,8 +1,10 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
+import { afterNextFrame } from '@/core/after_next_frame';
 import { Registry, RegistryProvider } from '@/core/registry';
 import { PelmoraApp } from '@/core/routing';
 import { interFontFiles, interLaterFontFiles } from '@/core/theme';
@@ -47,6 +49,7 @@ export async function main(steps = startupSteps): Promise<void> {
   // The fonts are fetched while the bundle finishes and the steps run, not after the root's first
   // render; the root's own request then joins this one.
   void loadAsync(interFontFiles).catch(() => undefined);
+  AppRegistry.setComponentProviderInstrumentationHook(watchRootComponent);
   registerRootComponent(Root);
   // The launcher may start the process only to draw the home-screen widget. Such a start shows no
   // screen, so it must not count as a launch or set up ads: the steps wait until a screen asks
@@ -97,6 +100,17 @@ export const isStartupDone = () => startup.isReady();
 /** What the toolkit does when a screen needs the root; tests call it in its place. */
 export const requestRoot = () => startup.requestRoot();
 
+/**
+ * The toolkit asks for the root's component only to show a screen, and does so before the root's
+ * first render, which waits for a task of its own: the steps, and the home's first read, begin
+ * that much sooner. A debug build wraps the component, and then the root's render is the signal.
+ */
+export function watchRootComponent(provide: () => ComponentType<any>): ComponentType<any> {
+  const component = provide();
+  if (component === Root) requestRoot();
+  return component;
+}
+
 export function Root() {
   requestRoot();
   const ready = useSyncExternalStore(startup.subscribe, startup.isReady, startup.isReady);
@@ -109,8 +123,9 @@ export function Root() {
     // The home page's own subscription is in place by now: its effects ran before this one.
     releaseEarlyHome();
     void SplashScreen.hideAsync().catch(() => undefined);
-    // Until it loads, bold text falls back to the system face; the home draws none.
-    void loadAsync(interLaterFontFiles).catch(() => undefined);
+    // Until it loads, bold text falls back to the system face; the home draws none, so its first
+    // frame does not wait for the request either.
+    afterNextFrame(() => void loadAsync(interLaterFontFiles).catch(() => undefined));
     preloadPages();
   }, [show]);
 

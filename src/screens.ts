@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { afterNextFrame } from '@/core/after_next_frame';
 import { HomePage } from '@/presentation/pages/home/home_page';
 import type { ScreenTable } from '@/core/routing';
 
@@ -75,8 +76,8 @@ export const screens: ScreenTable = {
 };
 
 /**
- * Evaluates the other pages' code one page per task once the home is up, so that the first tap on
- * a tool does not pay for it either.
+ * Evaluates the other pages' code one page per task once the home's first frame is drawn, so that
+ * the first tap on a tool does not pay for it either, and the home's first frame does not wait.
  */
 export function preloadPages(): void {
   const queue = Object.values(pages);
@@ -86,5 +87,5 @@ export function preloadPages(): void {
     page.preload();
     setTimeout(next, 0);
   };
-  setTimeout(next, 0);
+  afterNextFrame(next);
 }

@@ -105,5 +105,5 @@ function NavigationBarBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.black },
+  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.navigationBar },
 });

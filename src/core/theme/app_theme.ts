@@ -66,7 +66,7 @@ const components = {
   } satisfies ViewStyle,
   filledButton: {
     backgroundColor: AppColors.accent,
-    foreground: AppColors.black,
+    foreground: AppColors.onAccent,
     borderRadius: 12,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,

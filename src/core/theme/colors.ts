@@ -54,11 +54,13 @@ export const AppColors = {
   highlight: palette.white,
   /** What is off or not chosen: unlit bars, other networks' glyphs, the gauge's track, an empty radio. */
   inactive: palette.grey400,
-  /** The emblem's pulsing dot. */
-  orange: palette.orange,
-  lightOrange: palette.lightOrange,
+  /** The emblem's pulsing dot, from its centre to its rim. */
+  emblemDot: palette.orange,
+  emblemDotRim: palette.lightOrange,
   /** Under the system navigation bar. */
-  black: palette.black,
+  navigationBar: palette.black,
+  /** The cards' shadow in the browser (Android draws elevation its own way). */
+  shadow: palette.black,
   /** The dimmed backdrop behind a modal sheet. */
   barrier: withOpacity(palette.black, 0.54),
   /** A QR code's modules: black on white whatever the theme, as cameras expect. */

@@ -1,4 +1,3 @@
-import { blobSize, closeBlob } from './blob_size';
 import type { NetworkRecord, TransferBody } from './types';
 
 export type { NetworkRecord, TransferBody } from './types';
@@ -25,10 +24,22 @@ function networkRecord(url: string, since: number): NetworkRecord | null {
   return { ms: entry.responseEnd - entry.startTime, bodyBytes };
 }
 
+/** Bytes of an 'arraybuffer' download. */
+function bufferSize(data: unknown): number | null {
+  return data instanceof ArrayBuffer ? data.byteLength : null;
+}
+
 /**
- * A blob download stays in the browser's blob store; an ArrayBuffer would be copied into the page as
- * the request completes (about 20 ms for 10 MiB), inside the timed span. Likewise a Blob upload is
- * handed over without the copy an ArrayBuffer costs in `send` (about 30 ms for 1 MiB).
+ * The download is not a blob: the browser sets aside room in its blob store for a blob body's whole
+ * declared length before the first byte. A server that ignores the size asked for and declares
+ * gigabytes then fails the download at once (more than the store holds: 2 GiB where no disk backs
+ * it, as in a private window), or takes the whole store until the request cut at the size asked for
+ * is torn down, and the upload's Blob made meanwhile is refused. An ArrayBuffer grows as bytes
+ * arrive; it is copied into the page once complete (8 ms for 10 MiB, 45 ms at 4x CPU throttling),
+ * after the end of the network's record, which is what the figure is timed by.
+ *
+ * A Blob upload is handed over without the copy an ArrayBuffer costs in `send` (9 ms for 1 MiB,
+ * 52 ms at 4x).
  *
  * The upload goes as a request the browser sends to another origin without asking first: an
  * octet-stream type or an upload progress listener makes it send a preflight request and wait for
@@ -36,9 +47,10 @@ function networkRecord(url: string, since: number): NetworkRecord | null {
  * shows no running upload figure, so nothing visible is lost with the reports.
  */
 export const transferBody = {
-  responseType: 'blob',
-  byteLength: blobSize,
-  release: closeBlob,
+  responseType: 'arraybuffer',
+  byteLength: bufferSize,
+  // The buffer is dropped with the response; nothing outside the page holds it.
+  release: () => {},
   uploadBody: (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>]),
   uploadContentType: 'text/plain',
   reportsUpload: false,

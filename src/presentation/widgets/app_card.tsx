@@ -18,7 +18,7 @@ const elevation = (android: number, shadowHeight: number, shadowRadius: number) 
   Platform.select<ViewStyle>({
     android: { elevation: android },
     default: {
-      shadowColor: AppColors.black,
+      shadowColor: AppColors.shadow,
       shadowOffset: { width: 0, height: shadowHeight },
       shadowOpacity: 0.3,
       shadowRadius,

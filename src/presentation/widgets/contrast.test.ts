@@ -8,7 +8,7 @@ const disabledButton = over(withOpacity(AppColors.highlight, 0.12), AppColors.sc
 const errorCard = over(withOpacity(AppColors.error, 0.1), card);
 
 test.each([
-  ['black on white', AppColors.black, AppColors.text, 21],
+  ['black on white', AppColors.qrDark, AppColors.qrLight, 21],
   ['a colour on itself', card, card, 1],
 ])('contrast of %s is %p', (_, fg, bg, ratio) => {
   expect(contrastRatio(fg, bg)).toBeCloseTo(ratio, 5);

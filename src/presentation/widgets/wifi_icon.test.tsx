@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentProps } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import { LinearGradient, Path } from 'react-native-svg';
 
 import { setReducedMotionForTesting } from '@/core/accessibility';
 import { WiFiIcon } from './wifi_icon';
-import { blurSigma, blurredDiscProfile, glowExtent } from './wifi_icon_glow';
+import { blurSigma, blurredDiscCoverage, blurredDiscProfile, glowExtent } from './wifi_icon_glow';
 import { shimmerRings } from './wifi_icon_shimmer';
 
 const ACCENT = '#00FF88';
@@ -51,6 +51,20 @@ describe('WiFiIcon', () => {
       // Sweep flag 1 runs towards growing angle, i.e. clockwise on screen, so 0.5 → 2.64 passes through straight down.
       expect(arc.startAngle).toBeCloseTo(0.5, 6);
       expect(arc.endAngle).toBeCloseTo(2.64, 6);
+    }
+  });
+
+  test("draws the shimmer's windows once its first frame is drawn, not in it", () => {
+    jest.useFakeTimers();
+    try {
+      render(<WiFiIcon size={150} color={ACCENT} />);
+      // The band starts outside the disc: the first frame shows none of it anyway.
+      expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+      act(() => jest.runOnlyPendingTimers()); // the frame
+      act(() => jest.runOnlyPendingTimers()); // the task after it
+      expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(12);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
@@ -156,6 +170,30 @@ describe('blurredDiscProfile', () => {
       expect(profile.at(-1)).toBe(0);
     },
   );
+});
+
+describe('blurredDiscCoverage', () => {
+  /** The blurred disc summed over a fine grid of the plane: slow, but plainly right. */
+  function bruteForce(r: number, radius: number, sigma: number) {
+    const step = radius / 300;
+    let sum = 0;
+    for (let x = -radius + step / 2; x < radius; x += step) {
+      for (let y = -radius + step / 2; y < radius; y += step) {
+        if (x * x + y * y > radius * radius) continue;
+        sum += Math.exp(-((x - r) ** 2 + y * y) / (2 * sigma * sigma));
+      }
+    }
+    return (sum * step * step) / (2 * Math.PI * sigma * sigma);
+  }
+
+  test.each([
+    [0, 35, 12],
+    [30, 35, 12],
+    [50, 35, 12],
+    [20, 14.25, 9],
+  ])('at %p from a disc of radius %p blurred by sigma %p it matches the plane sum', (r, radius, sigma) => {
+    expect(blurredDiscCoverage(r, radius, sigma)).toBeCloseTo(bruteForce(r, radius, sigma), 3);
+  });
 });
 
 describe('shimmerRings', () => {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/core/accessibility';
 import { AppColors } from '@/core/theme';
+import { useAfterFirstFrame } from '@/presentation/hooks/use_after_first_frame';
 import { useScreenVisibility } from '@/presentation/hooks/use_screen_visibility';
 import { GlowingCircle, glowExtent } from './wifi_icon_glow';
 import { useEmblemMotion } from './wifi_icon_motion';
@@ -12,10 +13,10 @@ import { Shimmer, shimmerRings, shimmerTravel } from './wifi_icon_shimmer';
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
 export { PULSE_CYCLE_MS, SHIMMER_CYCLE_MS } from './wifi_icon_motion_types';
 
-const DOT_ORANGE = AppColors.orange;
-const DOT_LIGHT_ORANGE = AppColors.lightOrange;
+const DOT_CENTRE = AppColors.emblemDot;
+const DOT_RIM = AppColors.emblemDotRim;
 const DISC_GLOW = { opacity: 0.5, blurRadius: 20, spread: 5 } as const;
-const DOT_GLOW = { color: DOT_ORANGE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
+const DOT_GLOW = { color: DOT_CENTRE, opacity: 0.8, blurRadius: 15, spread: 3 } as const;
 const SHIMMER_PEAK_OPACITY = 0.5;
 const DISC_FILL_OPACITY = [0.3, 0.1] as const;
 
@@ -49,6 +50,9 @@ export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
   // Decorative motion costs frames on every screen: it runs only while the home can be seen.
   const { setRunning } = motion;
   useScreenVisibility(useCallback((visible: boolean) => setRunning(visible && !still), [setRunning, still]));
+  // The band starts wholly outside the disc, so the first frame looks the same without its dozen
+  // windows: they are drawn just after it, and the home's first frame comes sooner.
+  const shimmerDrawn = useAfterFirstFrame();
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
   const centred = (side: number): ViewStyle => ({
     position: 'absolute',
@@ -77,20 +81,22 @@ export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
         shadow={{ color, ...DISC_GLOW }}
         style={centred(discGlowSide)}
       />
-      <Shimmer
-        rings={rings}
-        bandWidth={bandWidth}
-        color={color}
-        band={motion.band}
-        centre={{ x: size / 2, y: size / 2 }}
-      />
+      {shimmerDrawn ? (
+        <Shimmer
+          rings={rings}
+          bandWidth={bandWidth}
+          color={color}
+          band={motion.band}
+          centre={{ x: size / 2, y: size / 2 }}
+        />
+      ) : null}
       <WiFiIconPainter width={size} height={size} color={color} style={StyleSheet.absoluteFill} />
       <Animated.View style={[centred(dotGlowSide), motion.dot]}>
         <GlowingCircle
           diameter={dotDiameter}
           fill={[
-            { color: DOT_ORANGE, opacity: 1 },
-            { color: DOT_LIGHT_ORANGE, opacity: 1 },
+            { color: DOT_CENTRE, opacity: 1 },
+            { color: DOT_RIM, opacity: 1 },
           ]}
           shadow={DOT_GLOW}
         />

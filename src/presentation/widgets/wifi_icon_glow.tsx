@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
+import { Circle, RadialGradient, Stop, Svg } from './emblem_svg';
 
 /** The usual mapping from a shadow's blur radius to the deviation of its Gaussian. */
 export function blurSigma(blurRadius: number): number {
@@ -15,22 +15,44 @@ export function glowExtent(radius: number, spread: number, blurRadius: number): 
 const PROFILE_SAMPLES = 12;
 const INTEGRATION_STEPS = 40;
 
-/** Share (0–1) of a disc of `radius` blurred by a Gaussian of `sigma` that lands at distance `r` from its centre. */
+/** e^-x·I0(x) for x ≥ 0, the scaled modified Bessel function of order 0 (polynomial fits, error < 2e-7). */
+function besselI0Scaled(x: number): number {
+  if (x < 3.75) {
+    const t = (x / 3.75) ** 2;
+    const i0 =
+      1 +
+      t * (3.5156229 + t * (3.0899424 + t * (1.2067492 + t * (0.2659732 + t * (0.0360768 + t * 0.0045813)))));
+    return i0 * Math.exp(-x);
+  }
+  const t = 3.75 / x;
+  const poly =
+    0.39894228 +
+    t *
+      (0.01328592 +
+        t *
+          (0.00225319 +
+            t *
+              (-0.00157565 +
+                t *
+                  (0.00916281 + t * (-0.02057706 + t * (0.02635537 + t * (-0.01647633 + t * 0.00392377)))))));
+  return poly / Math.sqrt(x);
+}
+
+/**
+ * Share (0–1) of a disc of `radius` blurred by a Gaussian of `sigma` that lands at distance `r` from
+ * its centre. The integral round each circle of the disc is a Bessel function, so only the one
+ * across the radius is summed: the emblem computes a few dozen of these on the home's first frame.
+ */
 export function blurredDiscCoverage(r: number, radius: number, sigma: number): number {
   if (sigma <= 0) return r <= radius ? 1 : 0;
-  let sum = 0;
+  const s2 = sigma * sigma;
   const dRho = radius / INTEGRATION_STEPS;
-  const dTheta = Math.PI / INTEGRATION_STEPS;
+  let sum = 0;
   for (let i = 0; i < INTEGRATION_STEPS; i++) {
     const rho = (i + 0.5) * dRho;
-    for (let j = 0; j < INTEGRATION_STEPS; j++) {
-      const theta = (j + 0.5) * dTheta;
-      const dist2 = r * r + rho * rho - 2 * r * rho * Math.cos(theta);
-      sum += rho * Math.exp(-dist2 / (2 * sigma * sigma));
-    }
+    sum += rho * Math.exp(-((r - rho) ** 2) / (2 * s2)) * besselI0Scaled((r * rho) / s2);
   }
-  // Integrated over half the circle; the other half mirrors it.
-  return Math.min(1, (2 * sum * dRho * dTheta) / (2 * Math.PI * sigma * sigma));
+  return Math.min(1, (sum * dRho) / s2);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './emblem_svg';
 
 export const WIFI_ARC_START = 0.5;
 export const WIFI_ARC_SWEEP = 2.14;

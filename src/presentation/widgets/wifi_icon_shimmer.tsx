@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Animated, View, type ViewStyle } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LinearGradient, Rect, Stop, Svg } from './emblem_svg';
 
 import { blurSigma, blurredDiscCoverage } from './wifi_icon_glow';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterNextFrame } from '@/core/after_next_frame';
 import { useRegistry, useWatch, type AnyEntry } from '@/core/registry';
 import { routerProvider, type RoutePath } from '@/core/routing';
 import { closedAppPreview, simulatedRadioCaption } from '@/data/services/environment';
@@ -41,15 +42,16 @@ export function HomePage() {
   const ratingChecked = useRef(false);
 
   // The home page lives for the whole run, so this asks once per run, after the first frame.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current || ratingChecked.current) return;
-      ratingChecked.current = true;
-      // A prompt that cannot be decided on (storage failure) is simply not shown.
-      void RatingDialog.showIfNeeded(dialogContext).catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [dialogContext, mounted]);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        if (!mounted.current || ratingChecked.current) return;
+        ratingChecked.current = true;
+        // A prompt that cannot be decided on (storage failure) is simply not shown.
+        void RatingDialog.showIfNeeded(dialogContext).catch(() => undefined);
+      }),
+    [dialogContext, mounted],
+  );
 
   const viewModel = useCallback(() => read(homeViewModelProvider.viewModel), [read]);
   const refresh = useCallback(() => viewModel().refreshWiFiInfo(), [viewModel]);
