@@ -161,6 +161,9 @@ function buildNetwork(): void {
     run('ip', ['-n', ns, 'link', 'set', 'lo', 'up']);
     // vde's ports are Unix datagram sockets: the default queue of 10 drops packets at speed.
     inNs(ns, 'sysctl', ['-qw', 'net.unix.max_dgram_qlen=4096']);
+    // Linux keeps a closed connection's round trip and reordering for the next one to the same
+    // address: each side would start from what the side before it met. Every connection starts cold.
+    inNs(ns, 'sysctl', ['-qw', 'net.ipv4.tcp_no_metrics_save=1']);
     inNs(ns, 'vde_switch', ['-s', join(runDir, sock), '-t', tap, '-d', '-p', pid]);
     waitFor(() => hasLink(ns, tap), `tap ${tap}`);
     run('ip', ['-n', ns, 'addr', 'add', `${ip}/24`, 'dev', tap]);

@@ -2,9 +2,11 @@
 // so that curl, the service in Node and the page in Chromium all reach the speed server over the
 // emulated link. It reads one JSON command per line on stdin and answers one JSON line on stdout.
 import { execFile } from 'node:child_process';
+import { Agent } from 'node:http';
 import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
 
+import { create as createHttpClient } from 'axios';
 import type { Browser } from 'playwright-core';
 
 import { SpeedTestService } from '@/data/services/speed_test_service';
@@ -82,7 +84,12 @@ async function curlPing(origin: string): Promise<number> {
 }
 
 async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
+  // Node's global agent keeps connections alive for 5 s: the next run's phases would start on warm
+  // connections (no handshake, a grown window), which curl in a process of its own and the page in a
+  // fresh context never do. An agent of the run's own, with the global one's settings, ends with it.
+  const agent = new Agent({ keepAlive: true, scheduling: 'lifo', timeout: 5_000 });
   const service = new SpeedTestService({
+    httpClient: createHttpClient({ httpAgent: agent }),
     downloadUrl: origins.download + DOWNLOAD_PATH,
     uploadUrl: `${origins.upload}/post`,
   });
@@ -95,10 +102,14 @@ async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
     }
     return value;
   };
-  const ping = await service.testPing(`${origins.ping}/`);
-  const down = await last(service.testDownloadSpeed());
-  const up = await last(service.testUploadSpeed());
-  return { down, up, ping };
+  try {
+    const ping = await service.testPing(`${origins.ping}/`);
+    const down = await last(service.testDownloadSpeed());
+    const up = await last(service.testUploadSpeed());
+    return { down, up, ping };
+  } finally {
+    agent.destroy();
+  }
 }
 
 const figureOf = (text: string | null) => Number(/([\d.]+)\s*(ms|Mbps)/.exec(text ?? '')?.[1] ?? Number.NaN);
@@ -156,6 +167,13 @@ async function chromiumRun(
   }
 }
 
+/** A side's figures of one row, lowest first; a decimal where whole Mbps would hide the spread. */
+const byRun = (xs: number[]) =>
+  [...xs]
+    .sort((a, b) => a - b)
+    .map((x) => x.toFixed(x < 100 ? 1 : 0))
+    .join(' ');
+
 const medianOf = <T extends object>(runs: T[], key: keyof T) => median(runs.map((r) => r[key] as number));
 
 async function main() {
@@ -195,6 +213,18 @@ async function main() {
         process.stderr.write(
           `    run ${i + 1}: ${JSON.stringify(Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, v.at(-1)])))}\n`,
         );
+      }
+      // The medians hide how a row is spread: on short lossy transfers a run either meets no late
+      // loss or waits out a retransmission timeout, whichever side it is.
+      for (const key of ['down', 'up'] as const) {
+        const sides: [string, number[]][] = [
+          ['curl-1', samples.curl1.map((r) => r[key])],
+          ['Node', samples.node.map((r) => r[key])],
+          ['Chromium', samples.chromium.map((r) => r[key])],
+        ];
+        if (key === 'up') sides.push(['bare fetch', samples.chromium.map((r) => r.browser.fetchUp)]);
+        const sorted = sides.filter(([, xs]) => xs.length).map(([name, xs]) => `${name} ${byRun(xs)}`);
+        process.stderr.write(`    ${key} Mbps by run, sorted: ${sorted.join(' | ')}\n`);
       }
       const figures = (runsOf: Figures[]) =>
         runsOf.length

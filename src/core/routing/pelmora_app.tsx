@@ -105,5 +105,11 @@ function NavigationBarBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  navigationBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.navigationBar },
+  navigationBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.navigationBar,
+  },
 });
