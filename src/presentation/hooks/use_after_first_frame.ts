@@ -8,6 +8,6 @@ import { afterNextFrame } from '@/core/after_next_frame';
  */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? undefined : afterNextFrame(() => setDrawn(true))), [drawn]);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }
