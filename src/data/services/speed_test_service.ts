@@ -82,8 +82,6 @@ export class SpeedTestService {
   private readonly _limits: SpeedTestLimits;
   private readonly _now: () => number;
   private readonly _transfer: TransferContext;
-  /** The same body for every upload; the body forms only read it. */
-  private readonly _uploadBody: unknown;
 
   constructor(options: SpeedTestServiceOptions = {}) {
     this._httpClient = options.httpClient ?? createHttpClient();
@@ -98,9 +96,6 @@ export class SpeedTestService {
       now: this._now,
       phaseMs: this._limits.phaseMs,
     };
-    // Made with the service, well before the upload: a browser goes on storing a new Blob's bytes
-    // after the call returns, and a request sent before it is done waits for that once connected.
-    this._uploadBody = this._body.uploadBody(uploadBytes());
   }
 
   /**
@@ -170,7 +165,7 @@ export class SpeedTestService {
       idleMs: this._limits.sendTimeoutMs,
       // The send timeout covers sending only; waiting for the answer is bounded by the phase limit.
       pausesIdle: (bytes) => bytes >= UPLOAD_BYTES,
-      prepare: () => this._uploadBody,
+      prepare: () => this._body.uploadBody(uploadBytes()),
       counting: countSent,
       send: (body, config) =>
         this._httpClient.post(this._uploadUrl, body, {
