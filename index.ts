@@ -1,3 +1,5 @@
+// First: the home's WiFi read starts while the rest of the app loads.
+import '@/platform/wifi/read_ahead_now';
 import { main } from '@/main';
 import { registerWifiWidget } from '@/platform/home_widget/register';
 

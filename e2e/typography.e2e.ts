@@ -91,3 +91,21 @@ test('speed test and password generator: every text is Inter', async ({ page }) 
   await expect(page.getByRole('button', { name: /Generate/ }).first()).toBeVisible();
   await expectAllInter(page);
 });
+
+test('the home is first drawn with its weights already loaded, and the bold one follows', async ({
+  page,
+}) => {
+  await page.goto('/' + radio({ current }));
+  await expect(page.getByTestId('menu-card-Speed Test')).toBeVisible();
+  const loaded = () =>
+    page.evaluate(() =>
+      [...(document.fonts as unknown as Set<FontFace>)]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, ''))
+        .sort(),
+    );
+  expect(await loaded()).toEqual(
+    expect.arrayContaining(['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold']),
+  );
+  await expect.poll(loaded).toContain('Inter_700Bold');
+});

@@ -1,4 +1,3 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
@@ -12,6 +11,7 @@ import { AdExperienceService } from '@/data/services/ad_experience_service';
 import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
 import { RatingService } from '@/data/services/rating_service';
+import { loadFonts } from '@/platform/fonts';
 import { applySystemBarStyle } from '@/platform/system_bars';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { preloadPages, screens } from '@/screens';
@@ -48,7 +48,7 @@ export async function main(steps = startupSteps): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // The fonts are fetched while the bundle finishes and the steps run, not after the root's first
   // render; the root's own request then joins this one.
-  void loadAsync(interFontFiles).catch(() => undefined);
+  loadFirstFonts();
   AppRegistry.setComponentProviderInstrumentationHook(watchRootComponent);
   registerRootComponent(Root);
   // The launcher may start the process only to draw the home-screen widget. Such a start shows no
@@ -74,25 +74,47 @@ export async function main(steps = startupSteps): Promise<void> {
   startup.markReady();
 }
 
-const startup = (() => {
-  let ready = false;
+/** A flag that goes up once and tells the root when it does. */
+function onceFlag() {
+  let up = false;
   const listeners = new Set<() => void>();
-  let requestRoot!: () => void;
-  const rootRequested = new Promise<void>((resolve) => (requestRoot = resolve));
   return {
-    rootRequested,
-    requestRoot,
-    markReady() {
-      ready = true;
+    raise() {
+      up = true;
       listeners.forEach((l) => l());
     },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    isReady: () => ready,
+    isUp: () => up,
+  };
+}
+
+const startup = (() => {
+  const ready = onceFlag();
+  let requestRoot!: () => void;
+  const rootRequested = new Promise<void>((resolve) => (requestRoot = resolve));
+  return {
+    rootRequested,
+    requestRoot,
+    markReady: ready.raise,
+    subscribe: ready.subscribe,
+    isReady: ready.isUp,
   };
 })();
+
+const firstFonts = onceFlag();
+let firstFontsAsked = false;
+
+/** The first screen's weights, asked for once; a font that fails falls back to the system face. */
+function loadFirstFonts(): void {
+  if (firstFontsAsked) return;
+  firstFontsAsked = true;
+  void loadFonts(interFontFiles)
+    .catch(() => undefined)
+    .then(firstFonts.raise);
+}
 
 /** Whether the first screen may be drawn; tests read it. */
 export const isStartupDone = () => startup.isReady();
@@ -114,9 +136,9 @@ export function watchRootComponent(provide: () => ComponentType<any>): Component
 export function Root() {
   requestRoot();
   const ready = useSyncExternalStore(startup.subscribe, startup.isReady, startup.isReady);
-  // A font that fails to load falls back to the system face rather than holding the app back.
-  const [fontsLoaded, fontError] = useFonts(interFontFiles);
-  const show = ready && (fontsLoaded || fontError !== null);
+  loadFirstFonts();
+  const fontsSettled = useSyncExternalStore(firstFonts.subscribe, firstFonts.isUp, firstFonts.isUp);
+  const show = ready && fontsSettled;
 
   useEffect(() => {
     if (!show) return;
@@ -125,7 +147,7 @@ export function Root() {
     void SplashScreen.hideAsync().catch(() => undefined);
     // Until it loads, bold text falls back to the system face; the home draws none, so its first
     // frame does not wait for the request either.
-    afterNextFrame(() => void loadAsync(interLaterFontFiles).catch(() => undefined));
+    afterNextFrame(() => void loadFonts(interLaterFontFiles).catch(() => undefined));
     preloadPages();
   }, [show]);
 

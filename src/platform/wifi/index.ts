@@ -1,9 +1,9 @@
 import { getPelmoraWifi } from '../../../modules/pelmora-wifi';
 
 import { createModuleWiFiAccess } from './module_adapter';
-import type { WiFiAccess } from './types';
+import { withReadAhead } from './read_ahead';
 
 export { WiFiAccessError } from './errors';
 export type { CurrentConnection, ScanList, ScanResult, WiFiAccess, WiFiAccessErrorCode } from './types';
 
-export const wifi = createModuleWiFiAccess(getPelmoraWifi) satisfies WiFiAccess;
+export const wifi = withReadAhead(createModuleWiFiAccess(getPelmoraWifi));

@@ -1,6 +1,6 @@
 import { simulatedRadio } from '@/platform/simulated_radio/instance';
 
-import type { WiFiAccess } from './types';
+import { withReadAhead } from './read_ahead';
 
 export { WiFiAccessError } from './errors';
 export type { CurrentConnection, ScanList, ScanResult, WiFiAccess, WiFiAccessErrorCode } from './types';
@@ -11,8 +11,8 @@ const PLATFORM_CALL_MS = 40;
 const answerLater = <T>(read: () => T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(read()), PLATFORM_CALL_MS));
 
-export const wifi = {
+export const wifi = withReadAhead({
   getCurrentConnection: () => answerLater(() => simulatedRadio.current()),
   getScanResults: () => simulatedRadio.scan(),
   isLocationEnabled: () => answerLater(() => simulatedRadio.isLocationEnabled()),
-} satisfies WiFiAccess;
+});

@@ -38,6 +38,10 @@ export function HomePage() {
   const { read, startAhead } = useRegistry();
   const mounted = useMounted();
   const [snack, setSnack] = useState<string | null>(null);
+  // The snack bar is mounted with its first message and kept: one mounted hidden still runs its
+  // hide animation, frames the home's start could do without.
+  const [snackUsed, setSnackUsed] = useState(false);
+  if (snack !== null && !snackUsed) setSnackUsed(true);
   const { context: dialogContext, dialog } = useDialogContext();
   const ratingChecked = useRef(false);
 
@@ -134,9 +138,11 @@ export function HomePage() {
           })}
         </View>
         <BannerAdWidget showLabel />
-        <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} duration={4000}>
-          {snack ?? ''}
-        </Snackbar>
+        {snackUsed ? (
+          <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} duration={4000}>
+            {snack ?? ''}
+          </Snackbar>
+        ) : null}
         {dialog}
       </SafeAreaView>
     </PageBackground>
