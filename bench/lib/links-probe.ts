@@ -90,8 +90,11 @@ async function curlPing(origin: string): Promise<number> {
 async function fullGcPauses<T>(work: () => Promise<T>): Promise<[T, number]> {
   const pauses: PerformanceEntry[] = [];
   const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if ((e.detail as { kind?: number } | null)?.kind === perf.NODE_PERFORMANCE_GC_MAJOR) pauses.push(e);
+    for (const e of list.getEntries()) {
+      // The web project's types know no `detail` on an entry; Node's gc entries carry their kind there.
+      const detail = 'detail' in e ? (e.detail as { kind?: number } | null) : null;
+      if (detail?.kind === perf.NODE_PERFORMANCE_GC_MAJOR) pauses.push(e);
+    }
   });
   observer.observe({ entryTypes: ['gc'] });
   const start = performance.now();
