@@ -3,6 +3,7 @@
 // emulated link. It reads one JSON command per line on stdin and answers one JSON line on stdout.
 import { execFile } from 'node:child_process';
 import { Agent } from 'node:http';
+import { constants as perf, PerformanceObserver } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
 
@@ -31,6 +32,8 @@ export interface Figures {
   up: number;
   /** Milliseconds of one request on a new connection. */
   ping: number;
+  /** Node only: milliseconds the process stood still for full garbage collections during the upload. */
+  upFullGcMs?: number;
 }
 
 /** The page's upload beside a bare `fetch` of the same body from the same page, each on a cold connection. */
@@ -83,6 +86,27 @@ async function curlPing(origin: string): Promise<number> {
   return Number(stdout) * 1000;
 }
 
+/** `work`'s value and the milliseconds full garbage collections stopped the process while it ran. */
+async function fullGcPauses<T>(work: () => Promise<T>): Promise<[T, number]> {
+  const pauses: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      // The web project's types know no `detail` on an entry; Node's gc entries carry their kind there.
+      const detail = 'detail' in e ? (e.detail as { kind?: number } | null) : null;
+      if (detail?.kind === perf.NODE_PERFORMANCE_GC_MAJOR) pauses.push(e);
+    }
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  const start = performance.now();
+  const value = await work();
+  const end = performance.now();
+  // Entries arrive in a later task.
+  await new Promise((resolve) => setImmediate(resolve));
+  observer.disconnect();
+  const inside = pauses.filter((e) => e.startTime >= start && e.startTime < end);
+  return [value, inside.reduce((sum, e) => sum + e.duration, 0)];
+}
+
 async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
   // Node's global agent keeps connections alive for 5 s: the next run's phases would start on warm
   // connections (no handshake, a grown window), which curl in a process of its own and the page in a
@@ -105,8 +129,8 @@ async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
   try {
     const ping = await service.testPing(`${origins.ping}/`);
     const down = await last(service.testDownloadSpeed());
-    const up = await last(service.testUploadSpeed());
-    return { down, up, ping };
+    const [up, upFullGcMs] = await fullGcPauses(() => last(service.testUploadSpeed()));
+    return { down, up, ping, upFullGcMs };
   } finally {
     agent.destroy();
   }
@@ -226,6 +250,13 @@ async function main() {
         const sorted = sides.filter(([, xs]) => xs.length).map(([name, xs]) => `${name} ${byRun(xs)}`);
         process.stderr.write(`    ${key} Mbps by run, sorted: ${sorted.join(' | ')}\n`);
       }
+      // A collection of the whole heap stops Node for milliseconds: inside a 44 ms upload, that shows.
+      const collected = samples.node.map((r) => r.upFullGcMs ?? 0).filter((ms) => ms > 0);
+      if (samples.node.length)
+        process.stderr.write(
+          `    Node uploads with a full garbage collection inside: ${collected.length} of ${samples.node.length}` +
+            `${collected.length ? ` (${byRun(collected)} ms)` : ''}\n`,
+        );
       const figures = (runsOf: Figures[]) =>
         runsOf.length
           ? { down: medianOf(runsOf, 'down'), up: medianOf(runsOf, 'up'), ping: medianOf(runsOf, 'ping') }

@@ -52,12 +52,20 @@ function requestedBytes(url: string): number {
   return Number.isSafeInteger(n) && n > 0 ? n : DEFAULT_DOWNLOAD_BYTES;
 }
 
-/** 0, 1, …, 255 repeated over 1 MiB. */
+let uploadPayload: Uint8Array | null = null;
+
+/**
+ * 0, 1, …, 255 repeated over 1 MiB, made once: the body forms only read it. A new mebibyte just
+ * before each upload often set off a full garbage collection in Node whose pause (4-11 ms) fell
+ * inside the upload it was made for (44 ms at 200 Mbps).
+ */
 function uploadBytes(): Uint8Array {
+  if (uploadPayload) return uploadPayload;
   const bytes = new Uint8Array(UPLOAD_BYTES);
   for (let i = 0; i < 256; i++) bytes[i] = i;
   // Doubling copies: a byte-by-byte loop over 1 MiB is a long task of its own on a slow phone.
   for (let n = 256; n < bytes.length; n *= 2) bytes.copyWithin(n, 0, Math.min(n, bytes.length - n));
+  uploadPayload = bytes;
   return bytes;
 }
 
