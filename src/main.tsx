@@ -105,13 +105,11 @@ const startup = (() => {
 })();
 
 const firstFonts = onceFlag();
-let firstFontsAsked = false;
+let firstFontsLoad: Promise<void> | null = null;
 
 /** The first screen's weights, asked for once; a font that fails falls back to the system face. */
 function loadFirstFonts(): void {
-  if (firstFontsAsked) return;
-  firstFontsAsked = true;
-  void loadFonts(interFontFiles)
+  firstFontsLoad ??= loadFonts(interFontFiles)
     .catch(() => undefined)
     .then(firstFonts.raise);
 }

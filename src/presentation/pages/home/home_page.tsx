@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterNextFrame } from '@/core/after_next_frame';
@@ -16,6 +15,7 @@ import { BannerAdWidget } from '@/presentation/widgets/banner_ad_widget';
 import { PageBackground } from '@/presentation/widgets/page_background';
 import { useDialogContext } from '@/presentation/widgets/dialog_host';
 import { RatingDialog } from '@/presentation/widgets/rating_dialog';
+import { useSnack } from '@/presentation/widgets/use_snack';
 import { CenteredSpinner, ErrorView } from '@/presentation/widgets/status_views';
 import { HomeContent } from './home_content';
 
@@ -37,11 +37,7 @@ export function HomePage() {
   const state = useWatch(homeViewModelProvider);
   const { read, startAhead } = useRegistry();
   const mounted = useMounted();
-  const [snack, setSnack] = useState<string | null>(null);
-  // The snack bar is mounted with its first message and kept: one mounted hidden still runs its
-  // hide animation, frames the home's start could do without.
-  const [snackUsed, setSnackUsed] = useState(false);
-  if (snack !== null && !snackUsed) setSnackUsed(true);
+  const { show: showSnack, snackbar } = useSnack();
   const { context: dialogContext, dialog } = useDialogContext();
   const ratingChecked = useRef(false);
 
@@ -69,9 +65,9 @@ export function HomePage() {
   );
   const showFailure = useCallback(
     (what: string, v: boolean, error: unknown) => {
-      if (mounted.current) setSnack(switchFailed(what, v, error));
+      if (mounted.current) showSnack(switchFailed(what, v, error));
     },
-    [mounted],
+    [mounted, showSnack],
   );
   const onHomeWidgetChange = useCallback(
     (v: boolean) =>
@@ -102,12 +98,12 @@ export function HomePage() {
     async (v: boolean) => {
       try {
         const changed = await viewModel().setFloatingOverlayEnabled(v);
-        if (mounted.current && v && !changed) setSnack(OVERLAY_REFUSED);
+        if (mounted.current && v && !changed) showSnack(OVERLAY_REFUSED);
       } catch (error) {
         showFailure('the floating overlay', v, error);
       }
     },
-    [viewModel, mounted, showFailure],
+    [viewModel, mounted, showFailure, showSnack],
   );
 
   return (
@@ -138,11 +134,7 @@ export function HomePage() {
           })}
         </View>
         <BannerAdWidget showLabel />
-        {snackUsed ? (
-          <Snackbar visible={snack !== null} onDismiss={() => setSnack(null)} duration={4000}>
-            {snack ?? ''}
-          </Snackbar>
-        ) : null}
+        {snackbar}
         {dialog}
       </SafeAreaView>
     </PageBackground>
