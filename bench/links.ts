@@ -10,11 +10,11 @@
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createInterface, type Interface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
 import { exportWeb } from '../tools/web-export.mjs';
 
+import { LineChild } from './lib/line-child';
 import type { RowFigures } from './lib/links-probe';
 import { MIB } from './lib/speed';
 import { benchDir, fmt, projectRoot } from './lib/web';
@@ -223,38 +223,7 @@ function startSpeedServers(): void {
   }
 }
 
-class Probe {
-  private readonly _lines: Interface;
-  private readonly _pending: ((line: string) => void)[] = [];
-
-  constructor(private readonly _child: ChildProcess) {
-    this._lines = createInterface({ input: _child.stdout! });
-    this._lines.on('line', (line) => this._pending.shift()?.(line));
-  }
-
-  next(): Promise<string> {
-    return new Promise((ok, fail) => {
-      this._pending.push(ok);
-      this._child.once('exit', (code) => fail(new Error(`the probe exited with ${code}`)));
-    });
-  }
-
-  /** Lets the probe close its browser and end; true once it has. */
-  async end(ms = 10_000): Promise<boolean> {
-    if (this._child.exitCode !== null) return true;
-    const ended = new Promise<boolean>((ok) => this._child.once('exit', () => ok(true)));
-    this._child.stdin!.end();
-    return Promise.race([ended, new Promise<boolean>((ok) => setTimeout(() => ok(false), ms))]);
-  }
-
-  async measure(runs: number): Promise<RowFigures> {
-    const answer = this.next();
-    this._child.stdin!.write(`${JSON.stringify({ runs })}\n`);
-    return JSON.parse(await answer) as RowFigures;
-  }
-}
-
-async function startProbe(appDist: string | null, node: boolean): Promise<Probe> {
+async function startProbe(appDist: string | null, node: boolean): Promise<LineChild> {
   const uploadFile = join(runDir, 'upload.bin');
   writeFileSync(
     uploadFile,
@@ -274,7 +243,7 @@ async function startProbe(appDist: string | null, node: boolean): Promise<Probe>
     { cwd: projectRoot, stdio: ['pipe', 'pipe', 'inherit'] },
   );
   children.push(child);
-  const probe = new Probe(child);
+  const probe = new LineChild(child, 'the probe');
   await probe.next();
   return probe;
 }
@@ -344,7 +313,7 @@ async function main() {
         for (const rtt of rtts) {
           setLink(rtt, rate, loss, jitter);
           process.stderr.write(`  RTT ${rtt} ms, ${rate} Mbps, ${loss} % loss\n`);
-          const f = await probe.measure(runs);
+          const f = await probe.ask<RowFigures>({ runs });
           const c = f.curl1;
           const row =
             `| ${rtt} | ${rate} | ${loss} | ${(rate * PAYLOAD_SHARE).toFixed(1)} | ${pair(c.down, c.up)} | ` +

@@ -1,19 +1,16 @@
 // The client side of `bench:links`: started by bench/links.ts inside the client's network namespace,
 // so that curl, the service in Node and the page in Chromium all reach the speed server over the
 // emulated link. It reads one JSON command per line on stdin and answers one JSON line on stdout.
-import { execFile } from 'node:child_process';
-import { Agent } from 'node:http';
-import { constants as perf, PerformanceObserver } from 'node:perf_hooks';
+import { execFile, spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
 
-import { create as createHttpClient } from 'axios';
 import type { Browser } from 'playwright-core';
 
-import { SpeedTestService } from '@/data/services/speed_test_service';
-
-import { curlFigure, DOWNLOAD_PATH, MIB, mbps, type Direction } from './speed';
-import { launch, median, serve, type Served } from './web';
+import { LineChild } from './line-child';
+import { curlFigure, MIB, mbps, type Direction } from './speed';
+import { launch, median, projectRoot, serve, type Served } from './web';
 
 const exec = promisify(execFile);
 
@@ -86,54 +83,15 @@ async function curlPing(origin: string): Promise<number> {
   return Number(stdout) * 1000;
 }
 
-/** `work`'s value and the milliseconds full garbage collections stopped the process while it ran. */
-async function fullGcPauses<T>(work: () => Promise<T>): Promise<[T, number]> {
-  const pauses: PerformanceEntry[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      // The web project's types know no `detail` on an entry; Node's gc entries carry their kind there.
-      const detail = 'detail' in e ? (e.detail as { kind?: number } | null) : null;
-      if (detail?.kind === perf.NODE_PERFORMANCE_GC_MAJOR) pauses.push(e);
-    }
+/** The service in Node, in a small process of its own (see links-node.ts). */
+async function startNodeSide(): Promise<LineChild> {
+  const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['bench/lib/links-node.ts'], {
+    cwd: projectRoot,
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
-  observer.observe({ entryTypes: ['gc'] });
-  const start = performance.now();
-  const value = await work();
-  const end = performance.now();
-  // Entries arrive in a later task.
-  await new Promise((resolve) => setImmediate(resolve));
-  observer.disconnect();
-  const inside = pauses.filter((e) => e.startTime >= start && e.startTime < end);
-  return [value, inside.reduce((sum, e) => sum + e.duration, 0)];
-}
-
-async function nodeRun(origins: ProbeSetup['origins']): Promise<Figures> {
-  // Node's global agent keeps connections alive for 5 s: the next run's phases would start on warm
-  // connections (no handshake, a grown window), which curl in a process of its own and the page in a
-  // fresh context never do. An agent of the run's own, with the global one's settings, ends with it.
-  const agent = new Agent({ keepAlive: true, scheduling: 'lifo', timeout: 5_000 });
-  const service = new SpeedTestService({
-    httpClient: createHttpClient({ httpAgent: agent }),
-    downloadUrl: origins.download + DOWNLOAD_PATH,
-    uploadUrl: `${origins.upload}/post`,
-  });
-  const last = async (stream: AsyncIterable<number>) => {
-    let value = Number.NaN;
-    try {
-      for await (const v of stream) value = v;
-    } catch {
-      return Number.NaN;
-    }
-    return value;
-  };
-  try {
-    const ping = await service.testPing(`${origins.ping}/`);
-    const down = await last(service.testDownloadSpeed());
-    const [up, upFullGcMs] = await fullGcPauses(() => last(service.testUploadSpeed()));
-    return { down, up, ping, upFullGcMs };
-  } finally {
-    agent.destroy();
-  }
+  const side = new LineChild(child, 'the Node side');
+  await side.next();
+  return side;
 }
 
 const figureOf = (text: string | null) => Number(/([\d.]+)\s*(ms|Mbps)/.exec(text ?? '')?.[1] ?? Number.NaN);
@@ -208,6 +166,7 @@ async function main() {
     site = await serve(setup.appDist);
     browser = await launch();
   }
+  const nodeSide = setup.node ? await startNodeSide() : null;
   const out = (message: object) => process.stdout.write(`${JSON.stringify(message)}\n`);
   out({ ready: true });
   const lines = createInterface({ input: process.stdin });
@@ -232,7 +191,7 @@ async function main() {
           down: await curlParallel('download', origins.download, 4),
           up: await curlParallel('upload', origins.upload, 4),
         });
-        if (setup.node) samples.node.push(await nodeRun(origins));
+        if (nodeSide) samples.node.push(await nodeSide.ask<Figures>({ origins }));
         if (browser && site) samples.chromium.push(await chromiumRun(browser, site.url, origins));
         process.stderr.write(
           `    run ${i + 1}: ${JSON.stringify(Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, v.at(-1)])))}\n`,
@@ -296,6 +255,7 @@ async function main() {
       out(result);
     }
   } finally {
+    await nodeSide?.end();
     await browser?.close();
     await site?.close();
   }
