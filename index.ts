@@ -1,5 +1,5 @@
-// First: the home's WiFi read starts while the rest of the app loads.
-import '@/platform/wifi/read_ahead_now';
+// First: the home's WiFi read and its fonts start while the rest of the app loads.
+import '@/start_ahead';
 import { main } from '@/main';
 import { registerWifiWidget } from '@/platform/home_widget/register';
 

@@ -6,7 +6,8 @@ import { AppRegistry } from 'react-native';
 import { afterNextFrame } from '@/core/after_next_frame';
 import { Registry, RegistryProvider } from '@/core/registry';
 import { PelmoraApp } from '@/core/routing';
-import { interFontFiles, interLaterFontFiles } from '@/core/theme';
+import { onceFlag } from '@/core/once_flag';
+import { interLaterFontFiles } from '@/core/theme';
 import { AdExperienceService } from '@/data/services/ad_experience_service';
 import { InterstitialAdService } from '@/data/services/interstitial_ad_service';
 import { initializeMobileAds } from '@/data/services/mobile_ads';
@@ -15,6 +16,8 @@ import { loadFonts } from '@/platform/fonts';
 import { applySystemBarStyle } from '@/platform/system_bars';
 import { homeViewModelProvider } from '@/presentation/viewmodels/home_view_model';
 import { preloadPages, screens } from '@/screens';
+
+import { firstFonts, loadFirstFonts } from './first_fonts';
 
 /** What start-up runs, in order; tests pass their own to watch the order and the waits. */
 export const startupSteps = {
@@ -46,8 +49,7 @@ export async function main(steps = startupSteps): Promise<void> {
   // The toolkit asks for the root as soon as the bundle loads, so it is registered first and
   // shows nothing (the native splash stays up) until the steps below are done.
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  // The fonts are fetched while the bundle finishes and the steps run, not after the root's first
-  // render; the root's own request then joins this one.
+  // Asked for by the entry already (start_ahead.ts); a start without it asks here.
   loadFirstFonts();
   AppRegistry.setComponentProviderInstrumentationHook(watchRootComponent);
   registerRootComponent(Root);
@@ -74,23 +76,6 @@ export async function main(steps = startupSteps): Promise<void> {
   startup.markReady();
 }
 
-/** A flag that goes up once and tells the root when it does. */
-function onceFlag() {
-  let up = false;
-  const listeners = new Set<() => void>();
-  return {
-    raise() {
-      up = true;
-      listeners.forEach((l) => l());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    isUp: () => up,
-  };
-}
-
 const startup = (() => {
   const ready = onceFlag();
   let requestRoot!: () => void;
@@ -103,16 +88,6 @@ const startup = (() => {
     isReady: ready.isUp,
   };
 })();
-
-const firstFonts = onceFlag();
-let firstFontsLoad: Promise<void> | null = null;
-
-/** The first screen's weights, asked for once; a font that fails falls back to the system face. */
-function loadFirstFonts(): void {
-  firstFontsLoad ??= loadFonts(interFontFiles)
-    .catch(() => undefined)
-    .then(firstFonts.raise);
-}
 
 /** Whether the first screen may be drawn; tests read it. */
 export const isStartupDone = () => startup.isReady();
