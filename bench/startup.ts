@@ -109,9 +109,11 @@ async function main() {
     console.log(
       "ratio: median of each round's own app ÷ bare, both built the same way and loaded one after the other",
     );
-    console.log('iqr_ms: the middle half of the loads spans this much');
     console.log(
-      'cpu  build  target  content_ms  iqr_ms  ratio  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
+      'iqr_ms: the middle half of the loads spans this much; ratio_iqr: so much the middle half of the rounds',
+    );
+    console.log(
+      'cpu  build  target  content_ms  iqr_ms  ratio  ratio_iqr  js_KB  font_KB  long_tasks  longest_task_ms  modules  ratio',
     );
     for (const rate of RATES) {
       const samples = Object.fromEntries(
@@ -143,6 +145,7 @@ async function main() {
               fmt(ms).padStart(11),
               fmt(spread(s.map((x) => x.contentMs))).padStart(7),
               fmt(median(s.map((x, i) => x.contentMs / bare[i]!.contentMs)), 2).padStart(6),
+              fmt(spread(s.map((x, i) => x.contentMs / bare[i]!.contentMs)), 2).padStart(9),
               fmt(median(s.map((x) => x.jsBytes)) / 1024).padStart(6),
               fmt(median(s.map((x) => x.fontBytes)) / 1024).padStart(8),
               fmt(median(s.map((x) => x.longTasks))).padStart(11),
