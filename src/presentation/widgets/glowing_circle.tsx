@@ -2,7 +2,7 @@ import { useId, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { Circle, RadialGradient, Stop, Svg } from './emblem_svg';
-import { blurredDiscProfile, blurSigma, glowExtent, type GlowingCircleProps } from './wifi_icon_glow';
+import { glowExtent, haloProfile, type GlowingCircleProps } from './wifi_icon_glow';
 
 /** A round shape and its outer glow, on a square surface as wide as the glow reaches. */
 export function GlowingCircle({ diameter, fill, shadow, style }: GlowingCircleProps) {
@@ -10,8 +10,8 @@ export function GlowingCircle({ diameter, fill, shadow, style }: GlowingCirclePr
   const radius = diameter / 2;
   const outer = glowExtent(radius, shadow.spread, shadow.blurRadius);
   const profile = useMemo(
-    () => blurredDiscProfile(radius + shadow.spread, blurSigma(shadow.blurRadius), outer),
-    [radius, shadow.spread, shadow.blurRadius, outer],
+    () => haloProfile(radius, shadow.spread, shadow.blurRadius),
+    [radius, shadow.spread, shadow.blurRadius],
   );
   const side = 2 * outer;
   return (

@@ -2,16 +2,18 @@ import { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/core/theme';
-import { blurredDiscProfile, blurSigma, glowExtent, type GlowingCircleProps } from './wifi_icon_glow';
+import { glowExtent, haloProfile, type GlowingCircleProps } from './wifi_icon_glow';
 
 /**
  * The halo and the disc as two CSS gradients of one element, the same stops as the phone's SVG:
  * the SVG drew each of the emblem's two circles with some twenty elements on the home's first frame.
  */
-export function glowImage({ diameter, fill, shadow }: Omit<GlowingCircleProps, 'style'>): string {
+export function glowImage(
+  { diameter, fill, shadow }: Omit<GlowingCircleProps, 'style'>,
+  profile = haloProfile(diameter / 2, shadow.spread, shadow.blurRadius),
+): string {
   const radius = diameter / 2;
   const outer = glowExtent(radius, shadow.spread, shadow.blurRadius);
-  const profile = blurredDiscProfile(radius + shadow.spread, blurSigma(shadow.blurRadius), outer);
   const halo = profile
     .map(
       (coverage, k) =>
@@ -28,21 +30,12 @@ export function glowImage({ diameter, fill, shadow }: Omit<GlowingCircleProps, '
 /** A round shape and its outer glow, on a square surface as wide as the glow reaches. */
 export function GlowingCircle({ diameter, fill, shadow, style }: GlowingCircleProps) {
   const side = 2 * glowExtent(diameter / 2, shadow.spread, shadow.blurRadius);
-  // The emblem passes fresh tint objects on each of its (rare) renders: what they hold is what counts.
-  const [inner, rim] = fill;
-  const { color, opacity, blurRadius, spread } = shadow;
-  const image = useMemo(
-    () =>
-      glowImage({
-        diameter,
-        fill: [
-          { color: inner.color, opacity: inner.opacity },
-          { color: rim.color, opacity: rim.opacity },
-        ],
-        shadow: { color, opacity, blurRadius, spread },
-      }),
-    [diameter, inner.color, inner.opacity, rim.color, rim.opacity, color, opacity, blurRadius, spread],
+  // The profile is the costly part; the gradient text is rebuilt with the (rare) render.
+  const profile = useMemo(
+    () => haloProfile(diameter / 2, shadow.spread, shadow.blurRadius),
+    [diameter, shadow.spread, shadow.blurRadius],
   );
+  const image = glowImage({ diameter, fill, shadow }, profile);
   // backgroundImage is a browser style the native style types do not know.
   return <View style={[{ width: side, height: side, backgroundImage: image } as ViewStyle, style]} />;
 }

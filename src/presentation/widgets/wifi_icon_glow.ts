@@ -64,7 +64,12 @@ export function blurredDiscProfile(radius: number, sigma: number, outer: number)
   );
 }
 
-export interface Tint {
+/** The halo's coverage from the centre of a circle of `radius` out to where its glow ends. */
+export function haloProfile(radius: number, spread: number, blurRadius: number): number[] {
+  return blurredDiscProfile(radius + spread, blurSigma(blurRadius), glowExtent(radius, spread, blurRadius));
+}
+
+interface Tint {
   readonly color: string;
   readonly opacity: number;
 }
