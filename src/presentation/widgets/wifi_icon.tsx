@@ -9,7 +9,13 @@ import { GlowingCircle } from './glowing_circle';
 import { glowExtent } from './wifi_icon_glow';
 import { useEmblemMotion } from './wifi_icon_motion';
 import { WiFiIconPainter } from './wifi_icon_painter';
-import { Shimmer, shimmerRings, shimmerTravel } from './wifi_icon_shimmer';
+import {
+  Shimmer,
+  shimmerOuterRadius,
+  shimmerRings,
+  shimmerTravel,
+  type GlowShape,
+} from './wifi_icon_shimmer';
 
 export { WiFiIconPainter, wifiArcs } from './wifi_icon_painter';
 export { PULSE_CYCLE_MS, SHIMMER_CYCLE_MS } from './wifi_icon_motion_types';
@@ -35,25 +41,25 @@ export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
   const discDiameter = 0.4 * size;
   const dotDiameter = 0.15 * size;
   const discGlowSide = 2 * glowExtent(discDiameter / 2, DISC_GLOW.spread, DISC_GLOW.blurRadius);
-  const rings = useMemo(
-    () =>
-      shimmerRings(
-        { radius: discDiameter / 2, fillOpacity: DISC_FILL_OPACITY, glow: DISC_GLOW },
-        SHIMMER_PEAK_OPACITY,
-      ),
+  const disc = useMemo<GlowShape>(
+    () => ({ radius: discDiameter / 2, fillOpacity: DISC_FILL_OPACITY, glow: DISC_GLOW }),
     [discDiameter],
   );
   const bandWidth = discDiameter * 0.75;
   const root = useRef<View>(null);
   // Less motion asked for (or not yet known): the resting frame, the dot at its size, no band.
   const still = useReducedMotion() !== false;
-  const motion = useEmblemMotion(shimmerTravel(rings, bandWidth), root, still);
+  const motion = useEmblemMotion(shimmerTravel(shimmerOuterRadius(disc), bandWidth), root, still);
   // Decorative motion costs frames on every screen: it runs only while the home can be seen.
   const { setRunning } = motion;
   useScreenVisibility(useCallback((visible: boolean) => setRunning(visible && !still), [setRunning, still]));
   // The band starts wholly outside the disc, so the first frame looks the same without its dozen
-  // windows: they are drawn just after it, and the home's first frame comes sooner.
+  // windows: they are worked out and drawn just after it, and the home's first frame comes sooner.
   const shimmerDrawn = useAfterFirstFrame();
+  const rings = useMemo(
+    () => (shimmerDrawn ? shimmerRings(disc, SHIMMER_PEAK_OPACITY) : null),
+    [shimmerDrawn, disc],
+  );
   const dotGlowSide = 2 * glowExtent(dotDiameter / 2, DOT_GLOW.spread, DOT_GLOW.blurRadius);
   const centred = (side: number): ViewStyle => ({
     position: 'absolute',
@@ -82,7 +88,7 @@ export const WiFiIcon = memo(function WiFiIcon({ size, color }: WiFiIconProps) {
         shadow={{ color, ...DISC_GLOW }}
         style={centred(discGlowSide)}
       />
-      {shimmerDrawn ? (
+      {rings ? (
         <Shimmer
           rings={rings}
           bandWidth={bandWidth}

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, type RefObject } from 'react';
 import { StyleSheet, type View, type ViewStyle } from 'react-native';
 
+import { useAfterFirstFrame } from '@/presentation/hooks/use_after_first_frame';
+
 import {
   PULSE_CYCLE_MS,
   PULSE_SCALE,
@@ -33,9 +35,13 @@ function cssLoop(keyframes: Record<string, ViewStyle>, durationMs: number, easin
  * paused animation would hold whatever frame it had reached.
  */
 export function useEmblemMotion(travel: number, root: RefObject<View | null>, still: boolean): EmblemMotion {
+  // Keyframes go into the page's style sheet as they are created, which the home's first frame
+  // would wait for; that frame shows both loops at their first keyframe anyway, so the loops are
+  // made just after it.
+  const moving = useAfterFirstFrame() && !still;
   const loops = useMemo(() => {
     const rotate = `${SHIMMER_TILT_RAD}rad`;
-    if (still) return { band: { transform: [{ translateX: -travel }, { rotate }] }, dot: undefined };
+    if (!moving) return { band: { transform: [{ translateX: -travel }, { rotate }] }, dot: undefined };
     return StyleSheet.create({
       band: cssLoop(
         {
@@ -51,12 +57,17 @@ export function useEmblemMotion(travel: number, root: RefObject<View | null>, st
         'cubic-bezier(0.42, 0, 0.58, 1)',
       ),
     });
-  }, [travel, still]);
+  }, [travel, moving]);
   const setRunning = useCallback(
     (running: boolean) => {
       // A view of the web toolkit is its DOM element.
       const element = root.current as unknown as HTMLElement | null;
-      element?.style.setProperty(PLAY_STATE_PROPERTY, running ? 'running' : 'paused');
+      const state = running ? 'running' : 'paused';
+      // Unset reads as running. Setting the value it already has would still restyle the whole
+      // emblem, on the first frame too.
+      if (element && (element.style.getPropertyValue(PLAY_STATE_PROPERTY) || 'running') !== state) {
+        element.style.setProperty(PLAY_STATE_PROPERTY, state);
+      }
     },
     [root],
   );

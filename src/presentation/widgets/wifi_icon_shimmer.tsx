@@ -35,7 +35,7 @@ export function shimmerRings(shape: GlowShape, peak: number): ShimmerRing[] {
     return 1 - (1 - fill) * (1 - shadow);
   };
   const centre = opacityAt(0);
-  const outer = radius + glow.spread + glow.blurRadius;
+  const outer = shimmerOuterRadius(shape);
   const rings: ShimmerRing[] = [];
   let below = 0;
   for (let k = RING_COUNT; k >= 1; k--) {
@@ -46,9 +46,16 @@ export function shimmerRings(shape: GlowShape, peak: number): ShimmerRing[] {
   return rings;
 }
 
-/** How far the band moves either side of the centre: far enough to be wholly outside every window. */
-export function shimmerTravel(rings: readonly ShimmerRing[], bandWidth: number): number {
-  const outer = Math.max(...rings.map((r) => r.radius));
+/** Radius of the outermost window: where the shape's glow has faded. */
+export function shimmerOuterRadius({ radius, glow }: GlowShape): number {
+  return radius + glow.spread + glow.blurRadius;
+}
+
+/**
+ * How far the band moves either side of the centre: far enough to be wholly outside every window,
+ * the outermost of which has radius `outer`.
+ */
+export function shimmerTravel(outer: number, bandWidth: number): number {
   return (outer + bandWidth / 2) / Math.cos(TILT_RAD);
 }
 
