@@ -173,13 +173,19 @@ describe('blurredDiscProfile', () => {
 });
 
 describe('blurredDiscCoverage', () => {
-  /** The blurred disc summed over a fine grid of the plane: slow, but plainly right. */
+  /**
+   * The blurred disc summed over a fine grid of the plane: slow, but plainly right. The grid is fine
+   * against the blur as well, as the disc's stepped edge matters under a sharp one; points beyond
+   * eight deviations add nothing.
+   */
   function bruteForce(r: number, radius: number, sigma: number) {
-    const step = radius / 300;
+    const step = Math.min(radius / 300, sigma / 60);
+    const reach = 8 * sigma;
     let sum = 0;
     for (let x = -radius + step / 2; x < radius; x += step) {
+      if (Math.abs(x - r) > reach) continue;
       for (let y = -radius + step / 2; y < radius; y += step) {
-        if (x * x + y * y > radius * radius) continue;
+        if (Math.abs(y) > reach || x * x + y * y > radius * radius) continue;
         sum += Math.exp(-((x - r) ** 2 + y * y) / (2 * sigma * sigma));
       }
     }
@@ -191,6 +197,9 @@ describe('blurredDiscCoverage', () => {
     [30, 35, 12],
     [50, 35, 12],
     [20, 14.25, 9],
+    // A blur much narrower than the disc: its edge is sharp.
+    [34, 35, 1.5],
+    [36, 35, 1.5],
   ])('at %p from a disc of radius %p blurred by sigma %p it matches the plane sum', (r, radius, sigma) => {
     expect(blurredDiscCoverage(r, radius, sigma)).toBeCloseTo(bruteForce(r, radius, sigma), 3);
   });
