@@ -41,11 +41,14 @@ async function placeSlot(showLabel = true) {
 describe('BannerAdWidget', () => {
   test('reserves a standard height, waits 600 ms after the first frame, then loads an adaptive banner', async () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411.4, height: 890, scale: 2, fontScale: 1 });
-    await placeSlot();
+    renderWithApp(<BannerAdWidget showLabel />);
+    // The first frame keeps the slot's height; its loading indicator is drawn just after that frame.
     expect(screen.getByText(BANNER_AD_LABEL)).toBeTruthy();
-    expect(screen.getByTestId('banner-ad-placeholder')).toBeTruthy();
     expect(screen.getByTestId('banner-ad-box')).toHaveStyle({ height: 50 });
+    expect(screen.queryByTestId('banner-ad-placeholder')).toBeNull();
+    await advance(FIRST_FRAME_MS);
     await advance(599);
+    expect(screen.getByTestId('banner-ad-placeholder')).toBeTruthy();
     expect(ads.banners).toHaveLength(0);
 
     await advance(1);
@@ -65,6 +68,7 @@ describe('BannerAdWidget', () => {
 
   test('without showLabel only the divider and the banner slot are shown', async () => {
     await placeSlot(false);
+    await advance(1);
     expect(screen.queryByText(BANNER_AD_LABEL)).toBeNull();
     expect(screen.getByTestId('banner-ad-placeholder')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { adSettings } from '@/core/settings';
 import { AppColors, RoleText, spacing, withOpacity } from '@/core/theme';
 import { adsClient } from '@/data/services/mobile_ads';
+import { useAfterFirstFrame } from '@/presentation/hooks/use_after_first_frame';
 import { BannerAdWidgetState, type BannerAttempt } from './banner_ad_widget_state';
 
 export const BANNER_AD_LABEL = 'Ad · helps keep the app free';
@@ -21,6 +22,9 @@ export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
     return () => slot.detach();
   }, [slot]);
 
+  // The slot keeps its height from the first frame; the loading indicator, an animated drawing of
+  // its own, follows a frame later, so that the page's first frame does not wait for it.
+  const indicatorDrawn = useAfterFirstFrame();
   const { bannerAd, previousAd, adSize, isLoaded } = slot.view;
   const BannerAdView = adsClient().BannerAdView;
   // The creative on screen: the latest banner once loaded, else an earlier one that is kept.
@@ -57,7 +61,7 @@ export function BannerAdWidget({ showLabel }: { showLabel: boolean }) {
             />
           </View>
         ))}
-        {shown ? null : (
+        {shown || !indicatorDrawn ? null : (
           <View style={styles.spinner} testID="banner-ad-placeholder">
             <ActivityIndicator
               size={24}
